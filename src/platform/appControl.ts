@@ -1,0 +1,8 @@
+import { BackHandler, Linking } from 'react-native';
+
+import type { AppControl } from './types';
+
+export const appControl: AppControl = {
+  exitApp: () => BackHandler.exitApp(),
+  openUrl: (url) => Linking.openURL(url),
+};

@@ -1,0 +1,94 @@
+import type { KeyValueStore } from '../types';
+
+type Operation = 'get' | 'set';
+
+export interface StoreCall {
+  operation: Operation;
+  key: string;
+  value?: string;
+}
+
+/** Lets a test decide when a held operation completes, and how. */
+export interface Gate {
+  release(): void;
+  fail(error?: Error): void;
+}
+
+interface Script {
+  operation: Operation;
+  key: string;
+  failure?: Error;
+  gate?: Promise<void>;
+}
+
+/**
+ * An in-memory key-value store whose next operations a test can make fail or hold back.
+ * Like the device's store, it completes the writes to one key in the order they were started.
+ */
+export class FakeKeyValueStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  readonly calls: StoreCall[] = [];
+  private scripts: Script[] = [];
+  private writeChains = new Map<string, Promise<unknown>>();
+
+  reset(initial: Record<string, string> = {}) {
+    this.data.clear();
+    Object.entries(initial).forEach(([key, value]) => this.data.set(key, value));
+    this.calls.length = 0;
+    this.scripts = [];
+    this.writeChains.clear();
+  }
+
+  /** The next `operation` on `key` fails with `error`. */
+  failNext(operation: Operation, key: string, error = new Error(`${operation} ${key} failed`)) {
+    this.scripts.push({ operation, key, failure: error });
+  }
+
+  /** The next `operation` on `key` waits until the returned gate is released or failed. */
+  hold(operation: Operation, key: string): Gate {
+    let gate!: Gate;
+    const promise = new Promise<void>((resolve, reject) => {
+      gate = { release: resolve, fail: (error = new Error(`${operation} ${key} failed`)) => reject(error) };
+    });
+    promise.catch(() => undefined);
+    this.scripts.push({ operation, key, gate: promise });
+    return gate;
+  }
+
+  writesTo(key: string): string[] {
+    return this.calls.filter((call) => call.operation === 'set' && call.key === key).map((call) => call.value ?? '');
+  }
+
+  getItem(key: string): Promise<string | null> {
+    this.calls.push({ operation: 'get', key });
+    const script = this.takeScript('get', key);
+    return this.settle(script).then(() => this.data.get(key) ?? null);
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    this.calls.push({ operation: 'set', key, value });
+    const script = this.takeScript('set', key);
+    const previous = this.writeChains.get(key) ?? Promise.resolve();
+    const write = previous
+      .catch(() => undefined)
+      .then(() => this.settle(script))
+      .then(() => {
+        this.data.set(key, value);
+      });
+    this.writeChains.set(key, write);
+    return write;
+  }
+
+  private takeScript(operation: Operation, key: string): Script | undefined {
+    const index = this.scripts.findIndex((script) => script.operation === operation && script.key === key);
+    return index < 0 ? undefined : this.scripts.splice(index, 1)[0];
+  }
+
+  private async settle(script: Script | undefined) {
+    await script?.gate;
+    await Promise.resolve();
+    if (script?.failure) throw script.failure;
+  }
+}
+
+export const fakeKeyValueStore = new FakeKeyValueStore();

@@ -1,0 +1,51 @@
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { keyValueStore } from '../platform/keyValueStore';
+import { isThemeName, palettes, type AppTheme, type ThemeName } from './palettes';
+
+export const THEME_KEY = '@theme';
+
+export interface ThemeContextValue {
+  selectedTheme: ThemeName;
+  theme: AppTheme;
+  /** Switches to `name`, or to the other theme when no name is given, and saves the choice. */
+  changeTheme: (name?: string) => ThemeName;
+}
+
+export const ThemeContext = createContext<ThemeContextValue>({
+  selectedTheme: 'dark',
+  theme: palettes.dark,
+  changeTheme: () => 'dark',
+});
+
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const [selectedTheme, setSelectedTheme] = useState<ThemeName>('dark');
+  // Two changes within one frame must each see the theme the other left.
+  const current = useRef<ThemeName>('dark');
+
+  const changeTheme = useCallback((name?: string): ThemeName => {
+      const requested = name ?? (current.current === 'light' ? 'dark' : 'light');
+      // Only the app writes this key, but a value it never writes must not leave the app
+      // without a palette: anything but "light" counts as the dark default.
+      const next: ThemeName = isThemeName(requested) ? requested : 'dark';
+      current.current = next;
+      setSelectedTheme(next);
+      keyValueStore.setItem(THEME_KEY, next).catch(() => undefined);
+      return next;
+  }, []);
+
+  useEffect(() => {
+    keyValueStore
+      .getItem(THEME_KEY)
+      .then((saved) => {
+        if (saved) changeTheme(saved);
+      })
+      .catch(() => undefined);
+  }, [changeTheme]);
+
+  const value = useMemo(
+    () => ({ selectedTheme, theme: palettes[selectedTheme], changeTheme }),
+    [selectedTheme, changeTheme],
+  );
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}

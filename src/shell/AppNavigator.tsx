@@ -1,0 +1,58 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { useContext, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SystemStatusBar } from '../platform/SystemStatusBar';
+import { ThemeContext } from '../providers/ThemeProvider';
+import { useImmersiveMode } from '../stores/useImmersiveMode';
+import { navigationTheme } from './navigationTheme';
+import type { RootStackParamList } from './routeNames';
+import { routes } from './routes';
+import { useUser } from './useUser';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function AppNavigator() {
+  const { theme } = useContext(ThemeContext);
+  const { hidden } = useImmersiveMode(true);
+  const { loading, screen, getInitialScreen } = useUser();
+  const insets = useSafeAreaInsets();
+  const containerTheme = useMemo(() => navigationTheme(theme), [theme]);
+
+  useEffect(() => {
+    void getInitialScreen();
+  }, [getInitialScreen]);
+
+  const background = { backgroundColor: theme.colors.background };
+  if (loading) return <SafeAreaView testID="app-loading" style={[styles.window, background]} />;
+
+  return (
+    // The status bar is drawn over the app (edge to edge): the top inset gets the app bar colour.
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.window, background]}>
+      <SystemStatusBar hidden={hidden} />
+      {!hidden && <View style={{ height: insets.top, backgroundColor: theme.colors.appBar }} />}
+      <NavigationContainer theme={containerTheme}>
+        <Stack.Navigator
+          initialRouteName={screen}
+          screenOptions={{
+            presentation: 'modal',
+            headerShown: false,
+            gestureEnabled: true,
+            gestureDirection: 'horizontal',
+            cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+          }}
+        >
+          {routes.map(({ name, screen: component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+});

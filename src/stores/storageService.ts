@@ -1,0 +1,29 @@
+import { keyValueStore } from '../platform/keyValueStore';
+import type { KeyValueStore } from '../platform/types';
+
+export interface GetOptions {
+  /** Parse the stored text as JSON; nothing stored (or an empty text) reads as "{}". */
+  json?: boolean;
+}
+
+export interface StorageService {
+  /** The stored text (null when none), or with `json` the value parsed from it. */
+  get(key: string, options?: GetOptions): Promise<unknown>;
+  /** Stores a string unchanged and any other value as its compact JSON text. */
+  set(key: string, value: object | string): Promise<void>;
+}
+
+export function createStorageService(store: KeyValueStore): StorageService {
+  return {
+    async get(key, options) {
+      const text = await store.getItem(key);
+      if (!options?.json) return text;
+      return JSON.parse(text ? text : '{}') as unknown;
+    },
+    set(key, value) {
+      return store.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+    },
+  };
+}
+
+export const storageService = createStorageService(keyValueStore);

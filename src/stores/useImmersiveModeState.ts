@@ -1,0 +1,25 @@
+import { create } from 'zustand';
+
+import { keyValueStore } from '../platform/keyValueStore';
+
+export const IMMERSIVE_MODE_KEY = 'immersiveMode';
+
+export interface ImmersiveModeState {
+  /** True while the app is full screen. */
+  value: boolean;
+  setValue: (value: boolean) => void;
+}
+
+export const useImmersiveModeState = create<ImmersiveModeState>()((set) => ({
+  value: false,
+  setValue: (value) => {
+    set({ value });
+    keyValueStore.setItem(IMMERSIVE_MODE_KEY, JSON.stringify(value)).catch((error: unknown) => {
+      console.error('Falha ao salvar no armazenamento do dispositivo:', error);
+    });
+  },
+}));
+
+export function useImmersiveModeStore(): ImmersiveModeState {
+  return useImmersiveModeState();
+}

@@ -1,0 +1,72 @@
+import { create } from 'zustand';
+
+import type { Catalogue } from '../data/catalogueTypes';
+import { lyricsCatalogue } from '../data/lyricsCatalogue';
+import { FavoritesModel, type FavoritesRecord } from './FavoritesModel';
+import { storageService, type StorageService } from './storageService';
+
+export interface LyricsState {
+  /** Label of the hymn being read; "" until the reader first opens one. Never saved. */
+  currentLyric: string;
+  lyricList: readonly string[];
+  favoritesObject: FavoritesRecord;
+  updateCurrentLyric: (label: string) => void;
+  getCurrentTitle: () => string;
+  getCurrentVerse: () => string[];
+  getIsFavorite: (label: string) => boolean;
+  getIfcurrentIsFavorite: () => boolean;
+  toggleFavorite: () => void;
+  updateFavoriteValues: (favorites: FavoritesRecord) => void;
+}
+
+/** The heading lines of a hymn, one per line; "" for a hymn without any (or a label the catalogue lacks). */
+export function getTitleFromObject(catalogue: Catalogue, label: string): string {
+  const hymn = catalogue.get(label) ?? [];
+  return hymn
+    .flat()
+    .flatMap((line) => (line.kind === 'title' ? [line.value] : []))
+    .join('\n');
+}
+
+/** One string per stanza that holds a verse line; every line of it counts, blank lines as empty lines. */
+export function getValueFromObject(catalogue: Catalogue, label: string): string[] {
+  const hymn = catalogue.get(label) ?? [];
+  return hymn
+    .filter((stanza) => stanza.some((line) => line.kind === 'verse'))
+    .map((stanza) => stanza.map((line) => line.value ?? '').join('\n'));
+}
+
+export function createLyricsStore(catalogue: Catalogue, storage: StorageService = storageService) {
+  const favorites = new FavoritesModel(storage);
+  return create<LyricsState>()((set, get) => ({
+    currentLyric: '',
+    lyricList: [...catalogue.keys()],
+    favoritesObject: {},
+    updateCurrentLyric: (label) => set({ currentLyric: label }),
+    getCurrentTitle: () => getTitleFromObject(catalogue, get().currentLyric),
+    getCurrentVerse: () => getValueFromObject(catalogue, get().currentLyric),
+    getIsFavorite: (label) => get().favoritesObject[label] === true,
+    getIfcurrentIsFavorite: () => get().getIsFavorite(get().currentLyric),
+    toggleFavorite: () => {
+      const { currentLyric, favoritesObject, updateFavoriteValues } = get();
+      if (favoritesObject[currentLyric] === true) {
+        const { [currentLyric]: _removed, ...rest } = favoritesObject;
+        updateFavoriteValues(rest);
+      } else {
+        updateFavoriteValues({ ...favoritesObject, [currentLyric]: true });
+      }
+    },
+    updateFavoriteValues: (record) => {
+      // Writes are started in the order of the changes, so the last one carries the record in memory.
+      favorites.set(record).catch(() => undefined);
+      set({ favoritesObject: record });
+    },
+  }));
+}
+
+export const useLyricsStore = createLyricsStore(lyricsCatalogue);
+
+/** The whole store: its users display again on any change. */
+export function useLyrics(): LyricsState {
+  return useLyricsStore();
+}
