@@ -30,7 +30,7 @@ export function AppNavigator() {
 
   return (
     // The status bar is drawn over the app (edge to edge): the top inset gets the app bar colour.
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.window, background]}>
+    <SafeAreaView testID="app-window" edges={['left', 'right', 'bottom']} style={[styles.window, background]}>
       <SystemStatusBar hidden={hidden} />
       {!hidden && <View style={{ height: insets.top, backgroundColor: theme.colors.appBar }} />}
       <NavigationContainer theme={containerTheme}>

@@ -1,0 +1,118 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startServer } = require('../scripts/serve') as {
+  startServer: () => Promise<{ url: string; close: () => Promise<void> }>;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('./findChromium') as { findChromium: () => string };
+
+export const phone = { width: 390, height: 844 };
+const screensDir = path.join(__dirname, '..', 'test-results', 'screens');
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Requests the app tried to send anywhere but the local server; all are refused. */
+  offsite: string[];
+  storage(key: string): Promise<string | null>;
+  /** Reloads and waits until the first screen has replaced the loading window. */
+  reload(): Promise<void>;
+  screenshot(name: string): Promise<string>;
+}
+
+/**
+ * One local server and one Chromium for a test file. Each `open` is a fresh browser profile whose
+ * local storage starts with `storage`; the seed is written once, so a reload sees what the app wrote.
+ */
+export function useApp() {
+  let browser: Browser;
+  let server: { url: string; close: () => Promise<void> };
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    server = await startServer();
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
+  });
+
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function open({ storage = {}, wait = true }: { storage?: Record<string, string>; wait?: boolean } = {}) {
+    const context = await browser.newContext({ viewport: phone, locale: 'pt-BR' });
+    contexts.push(context);
+    const offsite: string[] = [];
+    const origin = new URL(server.url).origin;
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+      offsite.push(url);
+      return route.abort();
+    });
+    await context.addInitScript((seed: Record<string, string>) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', 'yes');
+      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+    }, storage);
+    await context.addInitScript(recordLoadingWindow);
+    const page = await context.newPage();
+    await page.goto(server.url);
+    const app: AppPage = {
+      page,
+      context,
+      offsite,
+      storage: (key) => page.evaluate((name) => localStorage.getItem(name), key),
+      async reload() {
+        await page.reload();
+        await waitForReady(page);
+      },
+      async screenshot(name) {
+        fs.mkdirSync(screensDir, { recursive: true });
+        const file = path.join(screensDir, `${name}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+    };
+    if (wait) await waitForReady(page);
+    return app;
+  }
+
+  return { open };
+}
+
+/** Notes what the loading window looked like the moment it appeared, before anything could replace it. */
+function recordLoadingWindow() {
+  new MutationObserver((_mutations, observer) => {
+    const loading = document.querySelector('[data-testid="app-loading"]');
+    if (!loading) return;
+    observer.disconnect();
+    Object.assign(window, {
+      e2eLoading: {
+        background: getComputedStyle(loading).backgroundColor,
+        text: document.body.innerText.trim(),
+        children: loading.childElementCount,
+      },
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+export async function waitForReady(page: Page) {
+  await page.getByTestId('app-loading').waitFor({ state: 'detached' });
+  await page.locator('body').waitFor();
+}
+
+/** The computed background colour of an element, as rgb(). */
+export function backgroundOf(page: Page, selector: string) {
+  return page.locator(selector).first().evaluate((element) => getComputedStyle(element).backgroundColor);
+}

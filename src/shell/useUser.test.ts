@@ -1,0 +1,82 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
+import { firstRunIntroduction } from '../stores/firstRunIntroduction';
+import { useUser } from './useUser';
+
+async function decide() {
+  const { result } = renderHook(() => useUser());
+  expect(result.current.loading).toBe(true);
+  await act(() => result.current.getInitialScreen());
+  // Let the flag's write, started without waiting, complete.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return result.current;
+}
+
+beforeEach(() => {
+  firstRunIntroduction.take();
+});
+
+describe('getInitialScreen', () => {
+  it.each([
+    ['nothing stored', undefined],
+    ['"false" stored', 'false'],
+    ['another value stored', 'yes'],
+  ])('opens the presentation and stores "true" when %s', async (_case, stored) => {
+    fakeKeyValueStore.reset(stored === undefined ? {} : { 'was-viewed': stored });
+    const user = await decide();
+    expect(user).toMatchObject({ loading: false, screen: 'presentation' });
+    expect(fakeKeyValueStore.writesTo('was-viewed')).toEqual(['true']);
+    expect(firstRunIntroduction.take()).toBe(true);
+  });
+
+  it('opens the index and writes nothing after an earlier start', async () => {
+    fakeKeyValueStore.reset({ 'was-viewed': 'true' });
+    const user = await decide();
+    expect(user).toMatchObject({ loading: false, screen: 'search' });
+    expect(fakeKeyValueStore.writesTo('was-viewed')).toEqual([]);
+    expect(firstRunIntroduction.take()).toBe(false);
+  });
+
+  it('opens the index and writes nothing when the flag cannot be read', async () => {
+    fakeKeyValueStore.failNext('get', 'was-viewed');
+    const user = await decide();
+    expect(user).toMatchObject({ loading: false, screen: 'search' });
+    expect(fakeKeyValueStore.writesTo('was-viewed')).toEqual([]);
+  });
+
+  it('still opens the presentation when recording the first start fails', async () => {
+    fakeKeyValueStore.failNext('set', 'was-viewed');
+    const user = await decide();
+    expect(user.screen).toBe('presentation');
+    expect(fakeKeyValueStore.data.has('was-viewed')).toBe(false);
+  });
+
+  it('ends loading before the first-run write completes', async () => {
+    const gate = fakeKeyValueStore.hold('set', 'was-viewed');
+    const user = await decide();
+    expect(user.loading).toBe(false);
+    expect(fakeKeyValueStore.data.has('was-viewed')).toBe(false);
+    gate.release();
+  });
+});
+
+describe('toogleWasViewed', () => {
+  it.each([
+    [undefined, 'true'],
+    ['true', 'false'],
+    ['false', 'true'],
+  ])('turns %s into %s', async (stored, written) => {
+    fakeKeyValueStore.reset(stored === undefined ? {} : { 'was-viewed': stored });
+    const { result } = renderHook(() => useUser());
+    await act(() => result.current.toogleWasViewed());
+    expect(fakeKeyValueStore.data.get('was-viewed')).toBe(written);
+  });
+
+  it('ignores a failed read', async () => {
+    fakeKeyValueStore.failNext('get', 'was-viewed');
+    const { result } = renderHook(() => useUser());
+    await expect(result.current.toogleWasViewed()).resolves.toBeUndefined();
+    expect(fakeKeyValueStore.writesTo('was-viewed')).toEqual([]);
+  });
+});

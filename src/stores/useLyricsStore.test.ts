@@ -1,0 +1,129 @@
+import type { Catalogue, Hymn } from '../data/catalogueTypes';
+import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
+import { createStorageService } from './storageService';
+import { createLyricsStore } from './useLyricsStore';
+
+const title = (value: string) => ({ kind: 'title' as const, value });
+const verse = (value: string) => ({ kind: 'verse' as const, value });
+const blank = {};
+
+const hymns: [string, Hymn][] = [
+  ['01 - Luz da manhã', [[title('01 - Luz da manhã'), title('(Salmo 5)')], [verse('1 Ao romper do dia'), verse('te louvamos')], [verse('2 Tua luz nos guia'), verse('e nos conduz'), blank, blank, verse('Letra: Equipe editorial')]]],
+  ['02 - Só um bloco', [[title('02 - Só um bloco'), verse('Linha um'), verse('Linha dois'), blank, blank, verse('Anônimo')]]],
+  ['03 - Sem título', [[verse('03 - Sem Título')], [verse('Primeira estrofe')]]],
+  ['04 - Sem crédito', [[title('4 - Sem crédito')], [verse('Termina aqui')]]],
+];
+const catalogue: Catalogue = new Map(hymns);
+const [A, B, C] = ['01 - Luz da manhã', '02 - Só um bloco', '03 - Sem título'] as const;
+
+function makeStore() {
+  return createLyricsStore(catalogue, createStorageService(fakeKeyValueStore));
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the hymn being read', () => {
+  it('lists every label in catalogue order and starts with no current hymn or favourites', () => {
+    const state = makeStore().getState();
+    expect(state.lyricList).toEqual([...catalogue.keys()]);
+    expect(state).toMatchObject({ currentLyric: '', favoritesObject: {} });
+  });
+
+  it.each([
+    [A, '01 - Luz da manhã\n(Salmo 5)', ['1 Ao romper do dia\nte louvamos', '2 Tua luz nos guia\ne nos conduz\n\n\nLetra: Equipe editorial']],
+    [B, '02 - Só um bloco', ['02 - Só um bloco\nLinha um\nLinha dois\n\n\nAnônimo']],
+    [C, '', ['03 - Sem Título', 'Primeira estrofe']],
+    ['04 - Sem crédito', '4 - Sem crédito', ['Termina aqui']],
+    ['', '', []],
+    ['01 - luz da manhã', '', []],
+  ])('%j gives its title and stanza strings', (label, expectedTitle, expectedVerses) => {
+    const store = makeStore();
+    store.getState().updateCurrentLyric(label);
+    expect(store.getState().getCurrentTitle()).toBe(expectedTitle);
+    expect(store.getState().getCurrentVerse()).toEqual(expectedVerses);
+  });
+});
+
+describe('favourites', () => {
+  function mark(store: ReturnType<typeof makeStore>, label: string) {
+    store.getState().updateCurrentLyric(label);
+    store.getState().toggleFavorite();
+  }
+
+  it('keeps the order of marking, in memory and on the device', async () => {
+    const store = makeStore();
+    [A, B, C].forEach((label) => mark(store, label));
+    expect(Object.keys(store.getState().favoritesObject)).toEqual([A, B, C]);
+    mark(store, B);
+    expect(Object.keys(store.getState().favoritesObject)).toEqual([A, C]);
+    mark(store, B);
+    expect(Object.keys(store.getState().favoritesObject)).toEqual([A, C, B]);
+    await settle();
+    expect(fakeKeyValueStore.data.get('favorites')).toBe(JSON.stringify({ [A]: true, [C]: true, [B]: true }));
+    expect(fakeKeyValueStore.data.get('favorites')).toContain('Só um bloco');
+  });
+
+  it('replaces the record instead of editing it', () => {
+    const store = makeStore();
+    const before = store.getState().favoritesObject;
+    mark(store, A);
+    expect(before).toEqual({});
+    const marked = store.getState().favoritesObject;
+    mark(store, A);
+    expect(marked).toEqual({ [A]: true });
+    expect(store.getState().favoritesObject).toEqual({});
+  });
+
+  it('ends with the stored text equal to the record in memory after a burst of slow writes', async () => {
+    const store = makeStore();
+    const gate = fakeKeyValueStore.hold('set', 'favorites');
+    [A, B, A, C, B, A, C].forEach((label) => mark(store, label));
+    expect(store.getState().getIsFavorite(B)).toBe(false);
+    gate.release();
+    await settle();
+    expect(fakeKeyValueStore.writesTo('favorites')).toHaveLength(7);
+    expect(JSON.parse(fakeKeyValueStore.data.get('favorites') ?? '')).toEqual(store.getState().favoritesObject);
+    expect(fakeKeyValueStore.data.get('favorites')).toBe(JSON.stringify(store.getState().favoritesObject));
+  });
+
+  it('starts the write before the record is replaced', () => {
+    const store = makeStore();
+    const seenAtWrite: unknown[] = [];
+    const setItem = fakeKeyValueStore.setItem.bind(fakeKeyValueStore);
+    jest.spyOn(fakeKeyValueStore, 'setItem').mockImplementation((key, value) => {
+      seenAtWrite.push(store.getState().favoritesObject);
+      return setItem(key, value);
+    });
+    mark(store, A);
+    expect(seenAtWrite).toEqual([{}]);
+  });
+
+  it('toggled twice leaves the favourites as they were and starts two writes', async () => {
+    const store = makeStore();
+    mark(store, A);
+    mark(store, C);
+    mark(store, C);
+    await settle();
+    expect(store.getState().favoritesObject).toEqual({ [A]: true });
+    expect(fakeKeyValueStore.writesTo('favorites').slice(-2)).toEqual([`{"${A}":true,"${C}":true}`, `{"${A}":true}`]);
+  });
+
+  it('keeps the change in memory when the write fails', async () => {
+    const store = makeStore();
+    fakeKeyValueStore.failNext('set', 'favorites');
+    mark(store, A);
+    await settle();
+    expect(store.getState().getIsFavorite(A)).toBe(true);
+    expect(fakeKeyValueStore.data.has('favorites')).toBe(false);
+  });
+
+  it.each([[A], ['never marked']])('getIsFavorite(%j) is false with no favourites', (label) => {
+    expect(makeStore().getState().getIsFavorite(label)).toBe(false);
+  });
+
+  it('stores "{}" for no favourites', async () => {
+    makeStore().getState().updateFavoriteValues({});
+    await settle();
+    expect(fakeKeyValueStore.data.get('favorites')).toBe('{}');
+  });
+});
