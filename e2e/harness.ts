@@ -27,7 +27,7 @@ export interface AppPage {
  * One local server and one Chromium for a test file. Each `open` is a fresh browser profile whose
  * local storage starts with `storage`; the seed is written once, so a reload sees what the app wrote.
  */
-export function useApp() {
+export function launchApp() {
   let browser: Browser;
   let server: { url: string; close: () => Promise<void> };
   const contexts: BrowserContext[] = [];

@@ -1,6 +1,6 @@
-import { backgroundOf, useApp } from './harness';
+import { backgroundOf, launchApp } from './harness';
 
-const app = useApp();
+const app = launchApp();
 
 const darkBackground = 'rgb(5, 15, 23)';
 

@@ -16,7 +16,7 @@ const types = {
   '.map': 'application/json',
 };
 
-function startServer({ root = path.join(__dirname, '..', 'dist'), host = '127.0.0.1', port = 0 } = {}) {
+function startServer({ root = process.env.WEB_BUILD_DIR ?? path.join(__dirname, '..', 'dist'), host = '127.0.0.1', port = 0 } = {}) {
   const base = path.resolve(root);
   const server = http.createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);

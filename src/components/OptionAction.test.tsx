@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Text } from 'react-native';
+
+import { FontContext } from '../providers/FontProvider';
+import { ThemeContext } from '../providers/ThemeProvider';
+import { useImmersiveModeState } from '../stores/useImmersiveModeState';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { OptionAction } from './OptionAction';
+
+function Bar() {
+  const { size } = useContext(FontContext);
+  const { selectedTheme } = useContext(ThemeContext);
+  return (
+    <>
+      <Text>{`tamanho ${size} tema ${selectedTheme}`}</Text>
+      <OptionAction />
+    </>
+  );
+}
+
+function openMenu() {
+  renderWithProviders(<Bar />);
+  fireEvent.press(screen.getByLabelText('Opções'));
+}
+
+const tap = (title: string) => fireEvent.press(screen.getByText(title));
+
+beforeEach(() => {
+  act(() => useImmersiveModeState.setState({ value: false }));
+});
+
+describe('OptionAction', () => {
+  it('lists its entries in order', () => {
+    openMenu();
+    ['Modo escuro', 'Tela Cheia', 'Aumentar fonte', 'Diminuir fonte', 'Restaurar fonte'].forEach((title) =>
+      expect(screen.getByText(title)).toBeTruthy(),
+    );
+  });
+
+  it('grows the text three times with the menu open, then restores it', () => {
+    openMenu();
+    ['Aumentar fonte', 'Aumentar fonte', 'Aumentar fonte'].forEach(tap);
+    expect(screen.getByText('tamanho 21 tema dark')).toBeTruthy();
+    expect(screen.getByText('Restaurar fonte')).toBeTruthy();
+    tap('Restaurar fonte');
+    expect(screen.getByText('tamanho 18 tema dark')).toBeTruthy();
+  });
+
+  it('never goes below 1', () => {
+    openMenu();
+    for (let i = 0; i < 20; i += 1) tap('Diminuir fonte');
+    expect(screen.getByText('tamanho 1 tema dark')).toBeTruthy();
+  });
+
+  it.each([
+    ['the switch', () => fireEvent(screen.getByRole('switch'), 'valueChange', true)],
+    ['the text', () => tap('Modo escuro')],
+  ])('changes the theme from a tap on %s, the switch following', (_case, toggle) => {
+    openMenu();
+    expect(screen.getByRole('switch').props.value).toBe(true);
+    toggle();
+    expect(screen.getByText('tamanho 18 tema light')).toBeTruthy();
+    expect(screen.getByRole('switch').props.value).toBe(false);
+  });
+
+  it('switches full screen on and off with the menu open', () => {
+    openMenu();
+    tap('Tela Cheia');
+    expect(useImmersiveModeState.getState().value).toBe(true);
+    tap('Tela Cheia');
+    expect(useImmersiveModeState.getState().value).toBe(false);
+  });
+});

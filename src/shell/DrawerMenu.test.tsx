@@ -1,0 +1,67 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakeAppControl } from '../platform/fakes/fakeAppControl';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { DrawerApp } from './DrawerApp';
+
+const Page = () => <Text>página atual</Text>;
+
+function renderDrawer() {
+  renderWithProviders(<DrawerApp component={Page} />, { route: 'search' });
+}
+
+// The closed drawer's content is rendered but hidden from assistive technology.
+const entry = (title: string) => screen.getByText(title, { includeHiddenElements: true });
+
+describe('DrawerMenu', () => {
+  it('lists the eight entries in order, with the mail links below', () => {
+    renderDrawer();
+    const order = ['Apresentação', 'Índice', 'Favoritos', 'Edição dos Cantorais', 'À guisa de apresentação', 'Copyright', 'Sobre', 'Sair', 'Fale conosco', 'Reporte um erro'];
+    const items = screen.getAllByRole('menuitem', { includeHiddenElements: true });
+    const shown = items.map((item) => order.find((title) => within(item).queryByText(title, { includeHiddenElements: true })));
+    expect(shown).toEqual(order);
+  });
+
+  it.each([
+    ['Apresentação', 'presentation'],
+    ['Favoritos', 'favorites'],
+    ['Edição dos Cantorais', 'cantorais'],
+    ['À guisa de apresentação', 'guisa'],
+    ['Copyright', 'copyright'],
+    ['Sobre', 'about'],
+  ])('"%s" leads to the route %s', async (title, route) => {
+    renderDrawer();
+    fireEvent.press(entry(title));
+    await waitFor(() => expect(screen.getByText(`route:${route}`)).toBeTruthy());
+  });
+
+  it('"Índice" on the index leaves the index shown', async () => {
+    renderDrawer();
+    fireEvent.press(entry('Índice'));
+    await waitFor(() => expect(screen.getByText('página atual')).toBeTruthy());
+  });
+
+  it('"Sair" closes the app', () => {
+    renderDrawer();
+    fireEvent.press(entry('Sair'));
+    expect(fakeAppControl.exits).toBe(1);
+  });
+
+  it.each([
+    ['Fale conosco', 'mailto:equipe@example.org?subject=Fale conosco&body=Olá, gostaria de falar com vocês'],
+    ['Reporte um erro', 'mailto:equipe@example.org?subject=Erro&body=Olá, gostaria de reportar um erro'],
+  ])('"%s" opens the mail link exactly as written', (title, url) => {
+    renderDrawer();
+    fireEvent.press(entry(title));
+    expect(fakeAppControl.openedUrls).toEqual([url]);
+  });
+
+  it('says nothing when no app can open the mail link', async () => {
+    fakeAppControl.openUrlError = new Error('no mail client');
+    renderDrawer();
+    fireEvent.press(entry('Fale conosco'));
+    await waitFor(() => expect(fakeAppControl.openedUrls).toHaveLength(1));
+    expect(screen.getByText('página atual')).toBeTruthy();
+  });
+});
