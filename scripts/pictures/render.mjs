@@ -1,0 +1,88 @@
+// Rasterises the app's pictures (the SVG drawings beside this script) to the PNGs the app ships.
+//
+//   node scripts/pictures/render.mjs            render every picture
+//   node scripts/pictures/render.mjs logo icon  render only those drawn from logo.svg and icon.svg
+//
+// Uses the system Chromium through playwright-core; set CHROMIUM_PATH if it is not /usr/bin/chromium.
+// Drawings that come in several versions (logo.svg, icon.svg) style each one by the variant
+// attribute this script puts on their root element.
+import { mkdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..', '..');
+
+/** Each PNG: the drawing it comes from, its variant, where it goes and its exact size in pixels. */
+const outputs = [
+  { svg: 'book.svg', out: 'src/img/book.png', width: 90, height: 90 },
+  { svg: 'book.svg', out: 'assets/book.png', width: 90, height: 90 },
+  { svg: 'cover.svg', out: 'src/pages/About/cover.png', width: 1200, height: 420 },
+  { svg: 'logo.svg', variant: 'dark', out: 'src/pages/GuisaPresentation/logoTDark.png', width: 600, height: 160 },
+  { svg: 'logo.svg', variant: 'light', out: 'src/pages/GuisaPresentation/logoTLight.png', width: 600, height: 160 },
+  { svg: 'icon.svg', variant: 'full', out: 'assets/icon.png', width: 1024, height: 1024 },
+  { svg: 'icon.svg', variant: 'full', out: 'assets/icon-512.png', width: 512, height: 512 },
+  { svg: 'icon.svg', variant: 'full', out: 'assets/icon-192.png', width: 192, height: 192 },
+  { svg: 'icon.svg', variant: 'foreground', out: 'assets/adaptive-icon.png', width: 1024, height: 1024 },
+  { svg: 'icon.svg', variant: 'splash', out: 'assets/splash-icon.png', width: 512, height: 512 },
+  { svg: 'icon.svg', variant: 'favicon', out: 'assets/favicon.png', width: 48, height: 48 },
+];
+
+/** The drawing sized to fill the page, with the variant on its root element. */
+function sized(svg, { width, height, variant }) {
+  return svg
+    .replace(/<\?xml[^>]*\?>\s*/, '')
+    .replace(/<svg\b([^>]*)>/, (_tag, attributes) => {
+      const kept = attributes.replace(/\s(width|height|data-variant)="[^"]*"/g, '');
+      const variantAttribute = variant ? ` data-variant="${variant}"` : '';
+      return `<svg${kept} width="${width}" height="${height}"${variantAttribute}>`;
+    });
+}
+
+function page(svg) {
+  return `<!doctype html><html><head><meta charset="utf-8"><style>
+    html, body { margin: 0; padding: 0; background: transparent; overflow: hidden; }
+    svg { display: block; }
+  </style></head><body>${svg}</body></html>`;
+}
+
+async function main() {
+  const only = process.argv.slice(2).map((name) => name.replace(/\.svg$/, ''));
+  const wanted = only.length ? outputs.filter((o) => only.includes(o.svg.replace(/\.svg$/, ''))) : outputs;
+  if (!wanted.length) throw new Error(`No pictures are drawn from ${only.join(', ')}.`);
+
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const drawings = new Map();
+    for (const output of wanted) {
+      if (!drawings.has(output.svg)) drawings.set(output.svg, await readFile(path.join(here, output.svg), 'utf8'));
+      const context = await browser.newContext({
+        viewport: { width: output.width, height: output.height },
+        deviceScaleFactor: 1,
+      });
+      try {
+        const tab = await context.newPage();
+        await tab.setContent(page(sized(drawings.get(output.svg), output)), { waitUntil: 'load' });
+        await tab.evaluate(() => document.fonts.ready);
+        const file = path.join(root, output.out);
+        await mkdir(path.dirname(file), { recursive: true });
+        await tab.screenshot({ path: file, omitBackground: true, type: 'png' });
+        console.log(`${output.out} (${output.width}×${output.height})`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
