@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '../platform/gestures';
 import { FontProvider } from '../providers/FontProvider';
@@ -25,7 +25,7 @@ export function App() {
   }, [updateFavoriteValues]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureRoot style={{ flex: 1 }}>
         <ThemeProvider>
           <ThemeBridge>

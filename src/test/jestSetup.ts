@@ -2,6 +2,9 @@ import { fakeAppControl } from '../platform/fakes/fakeAppControl';
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
 import { fakeNavigationBar } from '../platform/fakes/fakeNavigationBar';
 
+// Insets are known at once, as on a phone, instead of after a native measurement that never comes.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
 jest.mock('../platform/keyValueStore', () => ({
   keyValueStore: jest.requireActual('../platform/fakes/FakeKeyValueStore').fakeKeyValueStore,
 }));

@@ -1,0 +1,81 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
+import { fakeNavigationBar } from '../platform/fakes/fakeNavigationBar';
+import { firstRunIntroduction } from '../stores/firstRunIntroduction';
+import { useLyricsStore } from '../stores/useLyricsStore';
+import { App } from './App';
+
+// The first display of the whole screen stack takes seconds under Jest.
+jest.setTimeout(30000);
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  useLyricsStore.setState({ favoritesObject: {} });
+  firstRunIntroduction.take();
+});
+
+describe('start-up', () => {
+  it('shows only the dark background, then starts its reads in order', async () => {
+    fakeKeyValueStore.reset({ 'was-viewed': 'true' });
+    const flag = fakeKeyValueStore.hold('get', 'was-viewed');
+    render(<App />);
+    await settle();
+
+    const loading = screen.getByTestId('app-loading');
+    expect(StyleSheet.flatten(loading.props.style).backgroundColor).toBe('#050f17');
+    expect(loading.children).toHaveLength(0);
+    expect(screen.queryByTestId('system-status-bar')).toBeNull();
+    expect(fakeNavigationBar.requests).toEqual(['visible']);
+    expect(fakeKeyValueStore.calls.slice(0, 4).map(({ operation, key }) => `${operation} ${key}`)).toEqual([
+      'set immersiveMode',
+      'get was-viewed',
+      'get @theme',
+      'get favorites',
+    ]);
+
+    flag.release();
+    await waitFor(() => expect(screen.queryByTestId('app-loading')).toBeNull(), { timeout: 20000 });
+    expect(screen.getByTestId('system-status-bar').props.accessibilityState).toEqual({ expanded: true });
+  });
+
+  it('opens on the index after an earlier start', async () => {
+    fakeKeyValueStore.reset({ 'was-viewed': 'true' });
+    render(<App />);
+    await waitFor(() => expect(screen.queryByTestId('app-loading')).toBeNull(), { timeout: 20000 });
+    expect(fakeKeyValueStore.writesTo('was-viewed')).toEqual([]);
+    expect(screen.getByPlaceholderText('Buscar', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('restores the saved favourites in their order and writes them back', async () => {
+    const saved = '{"02 - Segundo":true,"01 - Primeiro":true}';
+    fakeKeyValueStore.reset({ favorites: saved });
+    render(<App />);
+    await settle();
+    expect(Object.keys(useLyricsStore.getState().favoritesObject)).toEqual(['02 - Segundo', '01 - Primeiro']);
+    expect(fakeKeyValueStore.writesTo('favorites')).toEqual([saved]);
+  });
+
+  it('stores "{}" when no favourites were saved', async () => {
+    render(<App />);
+    await settle();
+    expect(useLyricsStore.getState().favoritesObject).toEqual({});
+    expect(fakeKeyValueStore.writesTo('favorites')).toEqual(['{}']);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"01 - Primeiro":tru', false],
+    ['JSON that is not a record', '[1,2]', false],
+    ['a failed read', '{"01 - Primeiro":true}', true],
+  ])('keeps no favourites and writes nothing after %s', async (_case, stored, fails) => {
+    fakeKeyValueStore.reset({ favorites: stored });
+    if (fails) fakeKeyValueStore.failNext('get', 'favorites');
+    render(<App />);
+    await settle();
+    expect(useLyricsStore.getState().favoritesObject).toEqual({});
+    expect(fakeKeyValueStore.writesTo('favorites')).toEqual([]);
+    expect(fakeKeyValueStore.data.get('favorites')).toBe(stored);
+  });
+});
