@@ -60,12 +60,9 @@ export function launchApp() {
       offsite.push(url);
       return route.abort();
     });
-    await context.addInitScript((seed: Record<string, string>) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', 'yes');
-      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-    }, storage);
-    await context.addInitScript(recordLoadingWindow);
+    // Scripts that run in the page are plain text: this file is compiled for Node, whose helpers the page lacks.
+    await context.addInitScript({ content: seedScript(storage) });
+    await context.addInitScript({ content: recordLoadingWindow });
     const page = await context.newPage();
     await page.goto(server.url);
     const app: AppPage = {
@@ -91,21 +88,26 @@ export function launchApp() {
   return { open };
 }
 
-/** Notes what the loading window looked like the moment it appeared, before anything could replace it. */
-function recordLoadingWindow() {
-  new MutationObserver((_mutations, observer) => {
-    const loading = document.querySelector('[data-testid="app-loading"]');
-    if (!loading) return;
-    observer.disconnect();
-    Object.assign(window, {
-      e2eLoading: {
-        background: getComputedStyle(loading).backgroundColor,
-        text: document.body.innerText.trim(),
-        children: loading.childElementCount,
-      },
-    });
-  }).observe(document, { childList: true, subtree: true });
+/** Writes the seed into local storage once per tab, so a reload sees what the app wrote since. */
+function seedScript(storage: Record<string, string>) {
+  return `if (!sessionStorage.getItem('e2e-seeded')) {
+    sessionStorage.setItem('e2e-seeded', 'yes');
+    const seed = ${JSON.stringify(storage)};
+    for (const key of Object.keys(seed)) localStorage.setItem(key, seed[key]);
+  }`;
 }
+
+/** Notes what the loading window looked like the moment it appeared, before anything could replace it. */
+const recordLoadingWindow = `new MutationObserver(function (mutations, observer) {
+  const loading = document.querySelector('[data-testid="app-loading"]');
+  if (!loading) return;
+  observer.disconnect();
+  window.e2eLoading = {
+    background: getComputedStyle(loading).backgroundColor,
+    text: document.body.innerText.trim(),
+    children: loading.childElementCount,
+  };
+}).observe(document, { childList: true, subtree: true });`;
 
 export async function waitForReady(page: Page) {
   await page.getByTestId('app-loading').waitFor({ state: 'detached' });

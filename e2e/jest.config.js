@@ -6,5 +6,8 @@ module.exports = {
   testEnvironment: 'node',
   globalSetup: '<rootDir>/e2e/checkBrowser.js',
   testTimeout: 60000,
-  transform: { '\\.ts$': 'babel-jest' },
+  // Only types and modules are compiled away: functions handed to the page must reach it as written.
+  transform: {
+    '\\.ts$': ['babel-jest', { babelrc: false, configFile: false, presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] }],
+  },
 };

@@ -7,12 +7,12 @@ const darkBackground = 'rgb(5, 15, 23)';
 describe('start-up in a browser', () => {
   it('opens on the presentation the first time, records it, and on the index after a reload', async () => {
     const { page, storage, reload, offsite } = await app.open();
-    await page.getByText('APRESENTAÇÃO').first().waitFor();
+    await page.getByText('APRESENTAÇÃO', { exact: true }).first().waitFor();
     expect(await storage('was-viewed')).toBe('true');
 
     await reload();
     await page.getByPlaceholder('Buscar').waitFor();
-    expect(await page.getByText('APRESENTAÇÃO').count()).toBe(0);
+    expect(await page.getByText('APRESENTAÇÃO', { exact: true }).count()).toBe(0);
     expect(offsite).toEqual([]);
   });
 
