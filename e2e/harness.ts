@@ -49,7 +49,7 @@ export function launchApp() {
     await server?.close();
   });
 
-  async function open({ storage = {}, wait = true }: { storage?: Record<string, string>; wait?: boolean } = {}) {
+  async function open({ storage = {}, wait = true, scripts = [] }: { storage?: Record<string, string>; wait?: boolean; scripts?: string[] } = {}) {
     const context = await browser.newContext({ viewport: phone, locale: 'pt-BR' });
     contexts.push(context);
     const offsite: string[] = [];
@@ -63,6 +63,7 @@ export function launchApp() {
     // Scripts that run in the page are plain text: this file is compiled for Node, whose helpers the page lacks.
     await context.addInitScript({ content: seedScript(storage) });
     await context.addInitScript({ content: recordLoadingWindow });
+    for (const content of scripts) await context.addInitScript({ content });
     const page = await context.newPage();
     await page.goto(server.url);
     const app: AppPage = {

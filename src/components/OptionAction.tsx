@@ -22,7 +22,7 @@ export function OptionAction() {
     <Menu
       visible={open}
       onDismiss={closeMenu}
-      anchor={<Appbar.Action icon="dots-vertical" color="white" onPress={openMenu} accessibilityLabel="Opções" />}
+      anchor={<Appbar.Action icon="dots-vertical" color="white" containerColor="transparent" onPress={openMenu} accessibilityLabel="Opções" />}
     >
       <View style={styles.darkModeRow}>
         <Switch color="#2372ab" value={selectedTheme === 'dark'} onValueChange={onToggleSwitch} accessibilityLabel="Modo escuro" />

@@ -1,15 +1,41 @@
 import { useContext } from 'react';
-import { View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { PageHeader } from '../../components/PageHeader';
+import { useSettingSize } from '../../components/useSettingSize';
 import { ThemeContext } from '../../providers/ThemeProvider';
+import { EquipeComponent } from './EquipeComponent';
 
+const cover = require('./cover.png');
+
+const introduction =
+  'Tendo por objetivo facilitar o acesso aos diversos hinários, desenvolvemos esse aplicativo, espero que você goste e nos ajude a criar um projeto cada vez melhor. Que a graça e a paz de Deus, o nosso Pai, e do Senhor Jesus Cristo estejam com vocês!';
+
+/** The app's own page. It does not scroll: at large sizes the credits run past the bottom of the screen. */
 export function About() {
   const { theme } = useContext(ThemeContext);
+  const introductionSize = useSettingSize(-2);
+  const headingSize = useSettingSize(-3);
+
   return (
-    <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
-      <View style={{ height: 56, backgroundColor: theme.colors.appBar }} />
-      <Text>Sobre</Text>
+    <View style={StyleSheet.absoluteFill}>
+      <PageHeader />
+      <Image source={cover} style={styles.cover} />
+      <View style={[styles.body, { backgroundColor: theme.colors.background }]}>
+        <Text style={[styles.introduction, { fontSize: introductionSize }]}>{introduction}</Text>
+        <Text style={[styles.heading, { fontSize: headingSize }]}>Equipe</Text>
+        <EquipeComponent name="Equipe Cantorais" description="(Criação, desenvolvimento, teste)" />
+        <EquipeComponent name="Equipe de desenvolvimento" />
+        <EquipeComponent name="Equipe de revisão" />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  cover: { width: '100%', height: 150 },
+  body: { flex: 1, padding: 20, overflow: 'hidden' },
+  introduction: { textAlign: 'justify' },
+  heading: { marginTop: 50, fontWeight: 'bold', textAlign: 'center', marginBottom: 15 },
+});

@@ -1,15 +1,10 @@
-import { useContext } from 'react';
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
-
-import { ThemeContext } from '../../providers/ThemeProvider';
+import { BackPageLayout } from '../../components/BackPageLayout';
+import { CopyRightInfoContent } from './CopyRightInfoContent';
 
 export function CopyRightInfo() {
-  const { theme } = useContext(ThemeContext);
   return (
-    <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
-      <View style={{ height: 56, backgroundColor: theme.colors.appBar }} />
-      <Text>Copyright</Text>
-    </View>
+    <BackPageLayout>
+      <CopyRightInfoContent />
+    </BackPageLayout>
   );
 }

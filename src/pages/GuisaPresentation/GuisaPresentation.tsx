@@ -1,15 +1,10 @@
-import { useContext } from 'react';
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
-
-import { ThemeContext } from '../../providers/ThemeProvider';
+import { BackPageLayout } from '../../components/BackPageLayout';
+import { GuisaPresentationContent } from './GuisaPresentationContent';
 
 export function GuisaPresentation() {
-  const { theme } = useContext(ThemeContext);
   return (
-    <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
-      <View style={{ height: 56, backgroundColor: theme.colors.appBar }} />
-      <Text>À guisa de apresentação</Text>
-    </View>
+    <BackPageLayout>
+      <GuisaPresentationContent />
+    </BackPageLayout>
   );
 }

@@ -1,15 +1,53 @@
-import { useContext } from 'react';
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-import { ThemeContext } from '../../providers/ThemeProvider';
+import { Gap } from '../../components/Gap';
+import { Line } from '../../components/Line';
+import { PageHeader } from '../../components/PageHeader';
+import { PageScrollBody } from '../../components/PageScrollBody';
+import { useAppNavigation } from '../../shell/useAppNavigation';
+import { CopyRightInfoContent } from '../CopyRightInfo/CopyRightInfoContent';
+import { EdicaoCantoraisContent } from '../EdicaoCantorais/EdicaoCantoraisContent';
+import { GuisaPresentationContent } from '../GuisaPresentation/GuisaPresentationContent';
+import { PresentationContent } from './PresentationContent';
+import { useIntroduction } from './useIntroduction';
 
+/**
+ * The presentation of the edition. For a first-time reader it is framed as an introduction: the
+ * foreword and copyright above it, the title page below, and a way to skip straight to the index.
+ */
 export function Presentation() {
-  const { theme } = useContext(ThemeContext);
+  const introduction = useIntroduction();
+  const { navigate } = useAppNavigation();
+
   return (
-    <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
-      <View style={{ height: 56, backgroundColor: theme.colors.appBar }} />
-      <Text>APRESENTAÇÃO</Text>
+    <View style={StyleSheet.absoluteFill}>
+      <PageHeader />
+      <PageScrollBody>
+        {introduction && (
+          <>
+            <GuisaPresentationContent />
+            <Line />
+            <CopyRightInfoContent />
+            <Line />
+            <Gap height={20} />
+          </>
+        )}
+        <PresentationContent />
+        {introduction && (
+          <>
+            <Line />
+            <EdicaoCantoraisContent />
+          </>
+        )}
+        <Gap height={50} />
+      </PageScrollBody>
+      {/* Outside the scroll view, so it stays in reach at every point of the text. */}
+      {introduction && (
+        <Button mode="contained" onPress={() => navigate('search')}>
+          Pular introdução
+        </Button>
+      )}
     </View>
   );
 }

@@ -1,15 +1,27 @@
-import { useContext } from 'react';
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { HymnList } from '../../components/HymnList';
+import { SearchHeader } from '../../components/SearchHeader';
 import { ThemeContext } from '../../providers/ThemeProvider';
+import { useLyrics } from '../../stores/useLyricsStore';
+import { useSearch } from './useSearch';
 
+/** The hymn index: every hymn, narrowed by the search field. */
 export function SearchPage() {
   const { theme } = useContext(ThemeContext);
+  const { getIsFavorite } = useLyrics();
+  const [text, setText] = useState('');
+  const { onChangeSearch, searchResult } = useSearch(setText);
+
   return (
-    <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
-      <View style={{ height: 56, backgroundColor: theme.colors.appBar }} />
-      <Text>Índice</Text>
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <SearchHeader value={text} onChangeText={onChangeSearch} />
+      <View style={styles.page}>{searchResult.length > 0 && <HymnList labels={searchResult} isStarred={getIsFavorite} />}</View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+
+import { launchApp } from './harness';
+
+const app = launchApp();
+
+// Opening a mail link leaves the page; the tests keep the link instead.
+const keepOpenedLinks = `window.e2eOpened = [];
+window.open = function (url) { window.e2eOpened.push(String(url)); return null; };`;
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const entry = (page: Page, title: string) => page.getByRole('menuitem', { name: title, exact: true }).filter({ visible: true });
+
+/** A closed drawer stays in the page, moved out of the window to the left. */
+async function drawerIsOpen(page: Page) {
+  const boxes = await Promise.all((await page.getByText('Sair', { exact: true }).all()).map((item) => item.boundingBox()));
+  return boxes.some((box) => box !== null && box.x >= 0);
+}
+
+async function untilClosed(page: Page) {
+  for (let tries = 0; (await drawerIsOpen(page)) && tries < 50; tries += 1) await page.waitForTimeout(100);
+  expect(await drawerIsOpen(page)).toBe(false);
+}
+
+async function openDrawer() {
+  const opened = await app.open({ storage: { 'was-viewed': 'true' }, scripts: [keepOpenedLinks] });
+  await opened.page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
+  await visible(opened.page, 'Sair').waitFor();
+  return opened;
+}
+
+describe('the drawer in a browser', () => {
+  it.each([
+    ['Fale conosco', 'mailto:contato@cantorais.app.br?subject=Fale conosco&body=Olá, gostaria de falar com vocês'],
+    ['Reporte um erro', 'mailto:contato@cantorais.app.br?subject=Erro&body=Olá, gostaria de reportar um erro'],
+  ])('"%s" opens the prepared mail and the drawer stays open', async (title, url) => {
+    const { page, screenshot } = await openDrawer();
+    await screenshot('drawer-dark');
+    await entry(page, title).click();
+    await page.waitForFunction(() => (window as unknown as { e2eOpened: string[] }).e2eOpened.length > 0);
+    expect(await page.evaluate(() => (window as unknown as { e2eOpened: string[] }).e2eOpened)).toEqual([url]);
+    await expect(visible(page, 'Sair').isVisible()).resolves.toBe(true);
+  });
+
+  it('"Favoritos" closes the drawer and shows the favourites', async () => {
+    const { page } = await openDrawer();
+    await entry(page, 'Favoritos').click();
+    await visible(page, 'Sem favoritos').waitFor();
+    await untilClosed(page);
+  });
+
+  it('"Índice" on the index closes the drawer and leaves the index', async () => {
+    const { page } = await openDrawer();
+    await entry(page, 'Índice').click();
+    await untilClosed(page);
+    await page.getByPlaceholder('Buscar').filter({ visible: true }).waitFor();
+  });
+
+  it('"Sair" leaves the app for a blank page', async () => {
+    const { page } = await openDrawer();
+    await entry(page, 'Sair').click();
+    await page.waitForURL('about:blank');
+  });
+
+  it('takes the light theme', async () => {
+    const opened = await app.open({ storage: { 'was-viewed': 'true', '@theme': 'light' } });
+    await opened.page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
+    await visible(opened.page, 'Sair').waitFor();
+    await opened.page.waitForTimeout(400);
+    await opened.screenshot('drawer-light');
+  });
+});

@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+
+import { pageText } from '../src/pages/pageText';
+import { launchApp } from './harness';
+
+const app = launchApp();
+const returning = { 'was-viewed': 'true' };
+const { cantorais, guisa, presentation } = pageText;
+
+/** What each information page shows that no other screen does. */
+const pages = [
+  { entry: 'Apresentação', name: 'presentation', mark: presentation.paragraphs[0]?.slice(0, 40) ?? '' },
+  { entry: 'Edição dos Cantorais', name: 'cantorais', mark: cantorais.detail.split('\n')[0] ?? '' },
+  { entry: 'À guisa de apresentação', name: 'guisa', mark: guisa.paragraphs[0]?.slice(0, 40) ?? '' },
+  { entry: 'Copyright', name: 'copyright', mark: 'Todos os direitos de reprodução reservados.' },
+  { entry: 'Sobre', name: 'about', mark: 'Tendo por objetivo facilitar o acesso' },
+];
+
+const shown = (page: Page, text: string, exact = false) => page.getByText(text, { exact }).filter({ visible: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const menuEntry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
+
+/**
+ * Waits until the screen on top of the stack has `label` as the first action of its app bar ("Abrir
+ * menu" only on the index). Screens beneath stay in the page, so what is on top is found by position.
+ */
+function waitForTopAction(page: Page, label: string) {
+  return page.waitForFunction(
+    (expected) => document.elementFromPoint(28, 28)?.closest('[aria-label]')?.getAttribute('aria-label') === expected,
+    label,
+  );
+}
+
+/** Lets the page finish the work it starts on its first frames, such as reading storage. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+async function openIndex(storage: Record<string, string> = {}) {
+  const opened = await app.open({ storage: { ...returning, ...storage } });
+  await button(opened.page, 'Abrir menu').waitFor();
+  return opened;
+}
+
+async function fromDrawer(page: Page, entry: string) {
+  // Each page visited stays on the stack beneath, with its own app bar and drawer: the top one is last.
+  await button(page, 'Abrir menu').last().click();
+  await menuEntry(page, entry).last().click();
+  await waitForTopAction(page, 'Voltar');
+}
+
+async function scrollToEnd(page: Page) {
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 20000);
+  await nextFrames(page);
+}
+
+describe('information pages in a browser', () => {
+  it('shows a first-time reader the introduction, whose button stays in view and leads to the index', async () => {
+    const { page, offsite } = await app.open();
+    await button(page, 'Pular introdução').waitFor();
+    for (const text of [guisa.paragraphs[0] ?? '', 'Todos os direitos de reprodução reservados.', presentation.paragraphs[0] ?? '']) {
+      expect(await page.getByText(text).count()).toBe(1);
+    }
+    expect(await page.getByText(cantorais.detail.split('\n')[0] ?? '').count()).toBe(1);
+
+    await scrollToEnd(page);
+    const box = await button(page, 'Pular introdução').boundingBox();
+    expect(box && box.y + box.height).toBeLessThanOrEqual(844);
+
+    await button(page, 'Pular introdução').click();
+    await waitForTopAction(page, 'Abrir menu');
+    expect(offsite).toEqual([]);
+  });
+
+  it('after the first start, shows the presentation from the drawer without the introduction', async () => {
+    const { page, reload } = await app.open();
+    await button(page, 'Pular introdução').waitFor();
+    await reload();
+    await fromDrawer(page, 'Apresentação');
+    await shown(page, presentation.title, true).waitFor();
+    await nextFrames(page);
+    expect(await page.getByText('Pular introdução').count()).toBe(0);
+    expect(await page.getByText(guisa.paragraphs[0] ?? '').count()).toBe(0);
+    expect(await page.getByText(presentation.finalGreetings[3] ?? '').count()).toBe(1);
+  });
+
+  it.each(pages)('"$entry" in the drawer shows its page', async ({ entry, mark }) => {
+    const { page } = await openIndex();
+    await fromDrawer(page, entry);
+    await shown(page, mark).first().waitFor();
+  });
+
+  // A phone opens the hymn page's drawer with a swipe, which the web does not offer; the entry of
+  // that drawer is clicked where the swipe would have revealed it.
+  it.each(['Voltar', 'Abrir índice'])('"%s" opens the index when the page was reached from a hymn', async (action) => {
+    const { page } = await openIndex();
+    await page.locator('[role="button"][aria-label^="01 "]').first().click();
+    await button(page, 'Favoritar').or(button(page, 'Desfavoritar')).waitFor();
+    await page.getByText('Copyright', { exact: true }).last().dispatchEvent('click');
+    await shown(page, 'Todos os direitos de reprodução reservados.').waitFor();
+
+    await waitForTopAction(page, 'Voltar');
+
+    await button(page, action).last().click();
+    await waitForTopAction(page, 'Abrir menu');
+    const rowOnTop = await page.evaluate(() => document.elementFromPoint(195, 200)?.closest('[aria-label]')?.getAttribute('aria-label'));
+    expect(rowOnTop).toMatch(/^\d{2,3} - /);
+  });
+
+  it('ends the foreword with the logo of the theme in force, swapped when the theme changes', async () => {
+    const { page } = await openIndex();
+    await fromDrawer(page, 'À guisa de apresentação');
+    const logo = () => page.locator('img[src*="logoT"]').first().getAttribute('src');
+    expect(await logo()).toContain('logoTDark');
+
+    await button(page, 'Opções').click();
+    await page.getByText('Modo escuro', { exact: true }).click();
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.querySelector('img[src*="logoTLight"]') !== null);
+    expect(await logo()).toContain('logoTLight');
+  });
+
+  describe('screenshots', () => {
+    async function setLarge(page: Page, steps: number) {
+      await button(page, 'Opções').click();
+      for (let i = 0; i < steps; i += 1) await menuEntry(page, 'Aumentar fonte').click();
+      await page.keyboard.press('Escape');
+      await page.getByText('Aumentar fonte', { exact: true }).waitFor({ state: 'detached' });
+    }
+
+    it.each(['dark', 'light'])('of the introduction, %s', async (theme) => {
+      const { page, screenshot } = await app.open({ storage: { '@theme': theme } });
+      await button(page, 'Pular introdução').waitFor();
+      await screenshot(`info-intro-${theme}`);
+      await scrollToEnd(page);
+      await screenshot(`info-intro-end-${theme}`);
+      await setLarge(page, 8);
+      await screenshot(`info-intro-end-${theme}-large`);
+    });
+
+    it.each(['dark', 'light'])('of every page, %s, at the default and a large size', async (theme) => {
+      const { page, screenshot } = await openIndex({ '@theme': theme });
+      for (const [size, steps] of [['default', 0], ['large', 8]] as const) {
+        if (steps > 0) await setLarge(page, steps);
+        for (const { entry, name, mark } of pages) {
+          await fromDrawer(page, entry);
+          await shown(page, mark).first().waitFor();
+          await nextFrames(page);
+          await screenshot(`info-${name}-${theme}-${size}`);
+          if (name === 'guisa' || name === 'presentation') {
+            await scrollToEnd(page);
+            await screenshot(`info-${name}-end-${theme}-${size}`);
+          }
+          await button(page, 'Abrir índice').last().click();
+          await waitForTopAction(page, 'Abrir menu');
+        }
+      }
+    });
+  });
+});

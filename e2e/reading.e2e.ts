@@ -1,0 +1,288 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { launchApp, type AppPage } from './harness';
+
+type Line = { kind: 'title' | 'verse'; value: string } | Record<string, never>;
+const catalogue = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8'),
+) as [string, Line[][]][];
+const labels = catalogue.map(([label]) => label);
+const hymn = (index: number) => {
+  const entry = catalogue[index];
+  if (!entry) throw new Error(`the catalogue has no hymn at ${index}`);
+  return entry;
+};
+const lineText = (line: Line) => ('value' in line ? line.value : '');
+const titleLines = (stanzas: Line[][]) => stanzas.flat().flatMap((line) => ('kind' in line && line.kind === 'title' ? [line.value] : []));
+const firstVerse = (stanzas: Line[][]) => stanzas.flat().find((line) => 'kind' in line && line.kind === 'verse');
+const [first, second, third] = [hymn(0), hymn(1), hymn(2)];
+
+const app = launchApp();
+const returning = { 'was-viewed': 'true' };
+
+/**
+ * The hymn rows the reader sees, top to bottom: recycled rows do not keep the DOM order, and the
+ * screens below the top one on the stack stay in the DOM.
+ */
+function rowLabels(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="button"][aria-label]'))
+      .filter((row) => /^\d{2,3} /.test(row.getAttribute('aria-label') ?? ''))
+      .map((row) => ({ row, box: row.getBoundingClientRect() }))
+      .filter(({ row, box }) => box.bottom <= innerHeight && row.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)))
+      .sort((a, b) => a.box.top - b.box.top)
+      .map(({ row }) => row.getAttribute('aria-label')),
+  );
+}
+
+/** Asks again until the answer is `expected` (the app answers after timers and renders), then asserts it. */
+async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 5000) {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await read();
+  }
+  expect(value).toEqual(expected);
+}
+
+const firstRow = async (page: Page) => (await rowLabels(page))[0];
+const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const field = (page: Page) => page.getByPlaceholder('Buscar');
+
+async function openIndex(storage: Record<string, string> = {}) {
+  const opened = await app.open({ storage: { ...returning, ...storage } });
+  await row(opened.page, labels[0] ?? '').waitFor();
+  return opened;
+}
+
+async function openHymn(page: Page, label: string) {
+  await row(page, label).click();
+  await page.getByText('Cantorais', { exact: true }).waitFor();
+}
+
+async function back(page: Page) {
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+}
+
+async function openFavoritesFromDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('menuitem', { name: 'Favoritos' }).click();
+  await page.getByRole('button', { name: 'Voltar' }).waitFor();
+}
+
+async function markFavorite(page: Page, label: string) {
+  await openHymn(page, label);
+  await page.getByRole('button', { name: 'Favoritar' }).click();
+  await page.getByRole('button', { name: 'Desfavoritar' }).waitFor();
+  await back(page);
+  await page.getByText('Cantorais', { exact: true }).waitFor({ state: 'detached' });
+}
+
+describe('finding a hymn', () => {
+  it('narrows the index as the reader types and lists every hymn again once cleared', async () => {
+    const { page } = await openIndex();
+    await field(page).fill('pastor');
+    await eventually(() => rowLabels(page), labels.filter((label) => label.toLowerCase().includes('pastor')));
+    await page.getByRole('button', { name: 'Limpar busca' }).click();
+    expect(await field(page).inputValue()).toBe('');
+    await eventually(() => firstRow(page), labels[0]);
+  });
+
+  it('opens a tapped hymn with its title lines and its stanzas', async () => {
+    const { page } = await openIndex();
+    const [label, stanzas] = second;
+    await openHymn(page, label);
+    expect(await page.getByRole('heading').last().innerText()).toBe(titleLines(stanzas).join('\n'));
+    const verse = firstVerse(stanzas);
+    expect(verse).toBeDefined();
+    await page.getByText(lineText(verse ?? {})).first().waitFor();
+  });
+});
+
+describe('favourites', () => {
+  it('keeps a star across a reload and shows it in the index', async () => {
+    const { page, storage, reload } = await openIndex();
+    const [label] = first;
+    await markFavorite(page, label);
+    expect(await storage('favorites')).toBe(JSON.stringify({ [label]: true }));
+    await reload();
+    await row(page, label).getByTestId('favorite-star').waitFor();
+    expect(await page.getByTestId('favorite-star').count()).toBe(1);
+  });
+
+  it('lists the favourites in the order they were marked, after a reload', async () => {
+    const { page, reload } = await openIndex();
+    for (const [label] of [third, first, second]) await markFavorite(page, label);
+    await reload();
+    await openFavoritesFromDrawer(page);
+    await eventually(() => rowLabels(page), [third[0], first[0], second[0]]);
+  });
+
+  it('says "Sem favoritos" when there are none', async () => {
+    const { page } = await openIndex();
+    await openFavoritesFromDrawer(page);
+    await page.getByText('Sem favoritos').waitFor();
+    expect(await rowLabels(page)).toEqual([]);
+  });
+});
+
+describe('the options menu on the index', () => {
+  async function openOptions(page: Page) {
+    await page.getByRole('button', { name: 'Opções' }).click();
+    await page.getByText('Aumentar fonte').waitFor();
+  }
+
+  it('changes the theme and saves it', async () => {
+    const { page, storage } = await openIndex();
+    await openOptions(page);
+    await page.getByText('Modo escuro').click();
+    await eventually(() => storage('@theme'), 'light');
+  });
+
+  it('grows the rows and their labels by one step', async () => {
+    const { page } = await openIndex();
+    const label = labels[1] ?? '';
+    const measure = () =>
+      row(page, label).evaluate((element) => ({
+        height: element.getBoundingClientRect().height,
+        fontSize: getComputedStyle(element.querySelector('div[dir="auto"]') ?? element).fontSize,
+      }));
+    expect(await measure()).toEqual({ height: 50, fontSize: '15px' });
+    await openOptions(page);
+    await page.getByRole('menuitem', { name: 'Aumentar fonte' }).click();
+    await page.keyboard.press('Escape');
+    await eventually(measure, { height: 51, fontSize: '16px' });
+  });
+
+  it('switches to full screen and records it', async () => {
+    const { page, storage } = await openIndex();
+    await openOptions(page);
+    await page.getByRole('menuitem', { name: 'Tela Cheia' }).click();
+    await eventually(() => storage('immersiveMode'), 'true');
+  });
+});
+
+describe('the way back', () => {
+  it('returns from a hymn to the index that opened it', async () => {
+    const { page } = await openIndex();
+    await openHymn(page, first[0]);
+    await back(page);
+    await page.getByRole('button', { name: 'Abrir menu' }).waitFor();
+    expect(await page.getByText('Cantorais', { exact: true }).count()).toBe(0);
+  });
+
+  it('returns from a hymn to the favourites page that opened it, and from there to the index', async () => {
+    const { page } = await openIndex();
+    await markFavorite(page, first[0]);
+    await openFavoritesFromDrawer(page);
+    await openHymn(page, first[0]);
+    await back(page);
+    await page.getByText('Cantorais', { exact: true }).waitFor({ state: 'detached' });
+    await eventually(() => rowLabels(page), [first[0]]);
+    await back(page);
+    await page.getByRole('button', { name: 'Abrir menu' }).waitFor();
+    await eventually(() => firstRow(page), labels[0]);
+  });
+});
+
+describe('the index with the whole hymnal', () => {
+  it('keeps only the rows near the screen mounted while scrolling from top to bottom', async () => {
+    const { page } = await openIndex();
+    const counts = await page.evaluate(async () => {
+      const rows = () =>
+        Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter((element) =>
+          /^\d{2,3} /.test(element.getAttribute('aria-label') ?? ''),
+        );
+      let scroller = rows()[0]?.parentElement ?? null;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) {
+        scroller = scroller.parentElement;
+      }
+      if (!scroller) throw new Error('no scrolling list');
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const seen: number[] = [];
+      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight) {
+        scroller.scrollTop += scroller.clientHeight / 2;
+        await frame();
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        seen.push(rows().length);
+      }
+      const last = rows().map((element) => element.getAttribute('aria-label'));
+      return { seen, last, inSight: Math.ceil(scroller.clientHeight / 50) };
+    });
+    const most = Math.max(...counts.seen);
+    console.log(
+      `index of ${labels.length} hymns, ${counts.inSight} rows in sight: at most ${most} rows mounted over ${counts.seen.length} scroll steps (${counts.seen.join(', ')})`,
+    );
+    expect(counts.last).toContain(labels[labels.length - 1]);
+    expect(most).toBeLessThan(labels.length / 4);
+  });
+
+  it('measures the time from a filter run to the updated list', async () => {
+    const { page } = await openIndex();
+    // Notes when the field's 250 ms timer fires, and when the rows in the DOM next change after it.
+    await page.evaluate(() => {
+      const marks: { run?: number; drawn?: number } = {};
+      Object.assign(window, { e2eFilter: marks });
+      const original = window.setTimeout.bind(window);
+      window.setTimeout = ((handler: () => void, delay?: number, ...rest: unknown[]) =>
+        original(
+          delay === 250
+            ? () => {
+                marks.run = performance.now();
+                marks.drawn = undefined;
+                handler();
+              }
+            : handler,
+          delay,
+          ...rest,
+        )) as typeof window.setTimeout;
+      new MutationObserver(() => {
+        if (marks.run !== undefined && marks.drawn === undefined) {
+          requestAnimationFrame(() => (marks.drawn ??= performance.now()));
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    const timings: string[] = [];
+    for (const query of ['salmo', '1', 'pastor', '']) {
+      await page.evaluate(() => Object.assign((window as unknown as { e2eFilter: object }).e2eFilter, { run: undefined, drawn: undefined }));
+      await field(page).fill(query);
+      const expected = labels.filter((label) => label.toLowerCase().includes(query));
+      await eventually(() => firstRow(page), expected[0]);
+      const { run, drawn } = await page.evaluate(() => (window as unknown as { e2eFilter: { run?: number; drawn?: number } }).e2eFilter);
+      timings.push(`${JSON.stringify(query)} → ${expected.length} rows: ${run !== undefined && drawn !== undefined ? (drawn - run).toFixed(1) : '?'} ms`);
+    }
+    console.log(`filter run to the next drawn frame (Chromium): ${timings.join('; ')}`);
+  });
+});
+
+describe('screens', () => {
+  async function shoot(theme: 'dark' | 'light', favorites: boolean): Promise<AppPage> {
+    const storage: Record<string, string> = { '@theme': theme };
+    if (favorites) storage.favorites = JSON.stringify({ [third[0]]: true, [first[0]]: true });
+    return openIndex(storage);
+  }
+
+  it.each(['dark', 'light'] as const)('in the %s theme', async (theme) => {
+    const { page, screenshot } = await shoot(theme, true);
+    await screenshot(`reading-index-${theme}`);
+    await page.getByRole('button', { name: 'Opções' }).click();
+    await page.getByText('Aumentar fonte').waitFor();
+    await screenshot(`reading-options-${theme}`);
+    await page.keyboard.press('Escape');
+    await page.getByText('Aumentar fonte').waitFor({ state: 'detached' });
+    await openHymn(page, second[0]);
+    await screenshot(`reading-lyric-${theme}`);
+    await back(page);
+    await openFavoritesFromDrawer(page);
+    await eventually(() => rowLabels(page), [third[0], first[0]]);
+    await screenshot(`reading-favorites-${theme}`);
+
+    const empty = await shoot(theme, false);
+    await openFavoritesFromDrawer(empty.page);
+    await empty.page.getByText('Sem favoritos').waitFor();
+    await empty.screenshot(`reading-favorites-empty-${theme}`);
+  });
+});

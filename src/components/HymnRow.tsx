@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+export interface HymnRowProps {
+  label: string;
+  starred: boolean;
+  /** The font-size setting: the row is `size` + 32 high and its label `size` − 3. */
+  size: number;
+  textColor: string;
+  width: number;
+  onOpen: (label: string) => void;
+}
+
+/** One hymn of a list: its label and, for a favourite, a dimmed star. */
+export const HymnRow = memo(function HymnRow({ label, starred, size, textColor, width, onOpen }: HymnRowProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onOpen(label)}
+      // A fixed height: the list lays rows out from it, so every measurement comes out the same.
+      style={[styles.row, { width, height: size + 32 }]}
+    >
+      <Text style={[styles.label, { fontSize: size - 3, color: textColor }]}>{label}</Text>
+      {starred && <Icon source="star" size={20} color={`${textColor}70`} testID="favorite-star" />}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  label: { flex: 1 },
+});

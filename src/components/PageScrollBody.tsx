@@ -1,0 +1,19 @@
+import { useContext, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ThemeContext } from '../providers/ThemeProvider';
+
+/** The scrolling body under an information page's header, taking the height left. */
+export function PageScrollBody({ children }: { children: ReactNode }) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <View style={[styles.body, { backgroundColor: theme.colors.background }]}>
+      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { padding: 20 },
+});

@@ -1,0 +1,73 @@
+import { useContext, useMemo } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { Appbar, Searchbar, ThemeProvider as KitThemeProvider, useTheme, type MD2Theme } from 'react-native-paper';
+
+import { ThemeContext } from '../providers/ThemeProvider';
+import { useAppNavigation } from '../shell/useAppNavigation';
+import { OptionAction } from './OptionAction';
+
+export interface SearchHeaderProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** A back arrow to the index instead of the drawer's menu action. */
+  goBack?: boolean;
+}
+
+const book = require('../img/book.png') as number;
+
+/** The app bar of the index and the favourites page, with the search field. */
+export function SearchHeader({ value, onChangeText, goBack = false }: SearchHeaderProps) {
+  const { theme } = useContext(ThemeContext);
+  const { navigate, openDrawer } = useAppNavigation();
+  const kitTheme = useTheme<MD2Theme>();
+  // The field's icon buttons sit on kit surfaces, which the web draws as discs in the surface colour
+  // (in the dark theme, a tint of it): here they must let the bar show through.
+  const clearSurfaces = useMemo(
+    () => ({ ...kitTheme, mode: 'exact' as const, colors: { ...kitTheme.colors, surface: 'transparent' } }),
+    [kitTheme],
+  );
+
+  return (
+    <Appbar style={{ backgroundColor: theme.colors.appBar }}>
+      {goBack ? (
+        // Always to the index, whichever screen opened this one.
+        <Appbar.BackAction accessibilityLabel="Voltar" onPress={() => navigate('search')} containerColor="transparent" />
+      ) : (
+        <Appbar.Action icon="menu" accessibilityLabel="Abrir menu" onPress={openDrawer} containerColor="transparent" />
+      )}
+      <Image source={book} style={styles.book} accessibilityIgnoresInvertColors />
+      {/* The kit's clear action calls onChangeText(""), so clearing is an ordinary edit. */}
+      <KitThemeProvider theme={clearSurfaces}>
+        <Searchbar
+          placeholder="Buscar"
+          value={value}
+          onChangeText={onChangeText}
+          style={styles.field}
+          inputStyle={styles.input}
+          iconColor="#fff"
+          placeholderTextColor="#fff"
+          searchAccessibilityLabel="Buscar"
+          clearAccessibilityLabel="Limpar busca"
+        />
+      </KitThemeProvider>
+      <OptionAction />
+    </Appbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  book: { width: 30, height: 30 },
+  field: {
+    flex: 1,
+    height: 42,
+    marginLeft: 8,
+    borderRadius: 40,
+    backgroundColor: '#fff0',
+    borderWidth: 1,
+    borderColor: '#ffffff5c',
+    // The kit's search field floats on a shadow; here it is drawn flat into the bar.
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  input: { color: '#fff', minHeight: 0, alignSelf: 'center' },
+});

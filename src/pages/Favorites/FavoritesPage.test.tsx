@@ -1,0 +1,107 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+
+import * as navigation from '../../shell/useAppNavigation';
+import { useLyricsStore } from '../../stores/useLyricsStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { FavoritesPage } from './FavoritesPage';
+import { useFavoritesSearch } from './useFavoritesSearch';
+
+jest.mock('../../data/lyricsCatalogue', () => ({ lyricsCatalogue: new Map() }), { virtual: true });
+
+const [A, B, C, D] = ['03 - Canção da manhã', '17 - Luz do mundo', '101 - SALMO DA PAZ', '210 - Pão da vida'] as const;
+
+const marked = (...labels: string[]) => Object.fromEntries(labels.map((label) => [label, true as const]));
+const setFavorites = (...labels: string[]) => act(() => useLyricsStore.getState().updateFavoriteValues(marked(...labels)));
+const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Buscar'), text);
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const rows = () => screen.queryAllByRole('button').flatMap((row) => ([A, B, C, D] as string[]).filter((label) => row.props.accessibilityLabel === label));
+const stars = () => screen.queryAllByTestId('favorite-star', { includeHiddenElements: true });
+const emptyMessage = () => screen.queryByText('Sem favoritos');
+
+async function openFavorites(...labels: string[]) {
+  setFavorites(...labels);
+  renderWithProviders(<FavoritesPage />, { route: 'favorites' });
+  await screen.findByPlaceholderText('Buscar');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  act(() => useLyricsStore.setState({ currentLyric: '', favoritesObject: {} }));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the favourites page', () => {
+  it.each(['', 'luz', '   '])('says "Sem favoritos" and lists nothing without favourites, with %j typed', async (query) => {
+    await openFavorites();
+    type(query);
+    wait(250);
+    expect(emptyMessage()).toBeTruthy();
+    expect(rows()).toEqual([]);
+  });
+
+  it('lists the favourites in the order they were marked, each with its star', async () => {
+    await openFavorites(C, A, B);
+    expect(rows()).toEqual([C, A, B]);
+    expect(stars()).toHaveLength(3);
+    expect(emptyMessage()).toBeNull();
+  });
+
+  it('narrows 250 ms after the last keystroke; a query matching none leaves the area empty, without the message', async () => {
+    await openFavorites(A, B, C);
+    type('salmo');
+    wait(249);
+    expect(rows()).toEqual([A, B, C]);
+    wait(1);
+    expect(rows()).toEqual([C]);
+    type('nenhum hino');
+    wait(250);
+    expect(rows()).toEqual([]);
+    expect(emptyMessage()).toBeNull();
+  });
+
+  it('drops an unmarked hymn at once, and says "Sem favoritos" when the last one goes', async () => {
+    await openFavorites(A, B);
+    setFavorites(B);
+    expect(rows()).toEqual([B]);
+    setFavorites();
+    expect(emptyMessage()).toBeTruthy();
+  });
+
+  it('takes in a newly marked hymn only at the next filter run, last in the order', () => {
+    // Checked on the hook: the recycled rows of the list do not stand in the tree in their visual order.
+    setFavorites(A, B);
+    const setText = jest.fn();
+    const { result } = renderHook(() => useFavoritesSearch(setText));
+    setFavorites(B, A, D);
+    expect(result.current.filteredFavorites).toEqual([A, B]);
+    act(() => result.current.onChangeSearch(' '));
+    expect(setText).toHaveBeenLastCalledWith(' ');
+    wait(250);
+    expect(result.current.filteredFavorites).toEqual([B, A, D]);
+  });
+
+  it('navigates to the lyric page first, then makes the tapped hymn the current one', async () => {
+    const events: string[] = [];
+    const { useAppNavigation } = navigation;
+    jest.spyOn(navigation, 'useAppNavigation').mockImplementation(() => {
+      const handle = useAppNavigation();
+      return { ...handle, navigate: (route) => (events.push(`navigate ${route}`), handle.navigate(route)) };
+    });
+    await openFavorites(A, B);
+    const unsubscribe = useLyricsStore.subscribe((state) => events.push(`current ${state.currentLyric}`));
+    fireEvent.press(screen.getByLabelText(B));
+    unsubscribe();
+    expect(events).toEqual(['navigate lyric', `current ${B}`]);
+    expect(await screen.findByText('route:lyric')).toBeTruthy();
+  });
+
+  it('goes back to the index with its back arrow', async () => {
+    await openFavorites(A);
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    expect(await screen.findByText('route:search')).toBeTruthy();
+  });
+});

@@ -1,0 +1,25 @@
+import { useMemo, useState } from 'react';
+
+import { useLyricsStore } from '../../stores/useLyricsStore';
+import { searchFilter } from '../Search/searchFilter';
+import { useSearchField } from '../Search/useSearchField';
+
+/**
+ * The favourites page's search. The results are taken at the first display and at each filter
+ * run; what is shown of them is what is still a favourite, so an unmarked hymn leaves at once
+ * while a newly marked one waits for the next run.
+ */
+export function useFavoritesSearch(setText: (text: string) => void) {
+  const favoritesObject = useLyricsStore((state) => state.favoritesObject);
+  // The record keeps the order of marking, oldest first.
+  const favoriteLabels = useMemo(() => Object.keys(favoritesObject), [favoritesObject]);
+  const [results, setResults] = useState<readonly string[]>(favoriteLabels);
+  const onChangeSearch = useSearchField(setText, (query) =>
+    setResults(favoriteLabels.filter((label) => searchFilter(label, query))),
+  );
+  const filteredFavorites = useMemo(
+    () => results.filter((label) => favoritesObject[label] === true),
+    [results, favoritesObject],
+  );
+  return { isEmpty: favoriteLabels.length === 0, onChangeSearch, filteredFavorites };
+}

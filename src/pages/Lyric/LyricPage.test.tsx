@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fakeKeyValueStore } from '../../platform/fakes/FakeKeyValueStore';
+import { App } from '../../shell/App';
+import { useLyricsStore } from '../../stores/useLyricsStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { LyricPage } from './LyricPage';
+
+jest.mock(
+  '../../data/lyricsCatalogue',
+  () => {
+    const title = (value: string) => ({ kind: 'title', value });
+    const verse = (value: string) => ({ kind: 'verse', value });
+    return {
+      lyricsCatalogue: new Map([
+        ['02 - Bendito seja', [[title('02 - Bendito seja'), title('(Salmo 104)')], [verse('1 Bendito seja'), verse('o Deus que cria')], [verse('2 Das fontes'), {}, {}, verse('Equipe de redação')]]],
+        ['62 - Num só bloco', [[title('62 - Num só bloco'), verse('Primeira linha'), {}, {}, verse('Anônimo')]]],
+        ['290 - Sem Título', [[verse('290 - Sem título')], [verse('Única estrofe')]]],
+      ]),
+    };
+  },
+  { virtual: true },
+);
+// Without a native side the provider never learns the insets and would show nothing.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+function openHymn(label: string) {
+  act(() => useLyricsStore.getState().updateCurrentLyric(label));
+  renderWithProviders(<LyricPage />, { route: 'lyric' });
+}
+
+const heading = () => screen.getByRole('header');
+const blocks = () => screen.queryAllByText(/./).filter((text) => StyleSheet.flatten(text.props.style).marginBottom === 40);
+
+beforeEach(() => {
+  act(() => useLyricsStore.setState({ currentLyric: '', favoritesObject: {} }));
+});
+
+describe('the lyric page', () => {
+  it.each([
+    ['02 - Bendito seja', ['02 - Bendito seja', '(Salmo 104)'], ['1 Bendito seja\no Deus que cria', '2 Das fontes\n\n\nEquipe de redação']],
+    ['290 - Sem Título', [], ['290 - Sem título', 'Única estrofe']],
+    ['62 - Num só bloco', ['62 - Num só bloco'], ['62 - Num só bloco\nPrimeira linha\n\n\nAnônimo']],
+  ])('shows %s with its title lines and one centred block per stanza', async (label, titleLines, stanzas) => {
+    openHymn(label);
+    await screen.findByText('Cantorais');
+    expect(within(heading()).queryAllByText(/./).map((line) => line.props.children)).toEqual(titleLines);
+    expect(blocks().map((block) => block.props.children)).toEqual(stanzas);
+    blocks().forEach((block) =>
+      expect(StyleSheet.flatten(block.props.style)).toMatchObject({ fontSize: 18, textAlign: 'center', marginBottom: 40 }),
+    );
+  });
+
+  it('marks and unmarks the hymn with the star, saving the favourites each time', async () => {
+    openHymn('02 - Bendito seja');
+    fireEvent.press(await screen.findByLabelText('Favoritar'));
+    expect(screen.getByLabelText('Desfavoritar')).toBeTruthy();
+    expect(useLyricsStore.getState().favoritesObject).toEqual({ '02 - Bendito seja': true });
+    fireEvent.press(screen.getByLabelText('Desfavoritar'));
+    expect(screen.getByLabelText('Favoritar')).toBeTruthy();
+    await waitFor(() => expect(fakeKeyValueStore.writesTo('favorites')).toEqual(['{"02 - Bendito seja":true}', '{}']));
+  });
+
+  it('resizes the stanzas with the font size', async () => {
+    openHymn('290 - Sem Título');
+    fireEvent.press(await screen.findByLabelText('Opções'));
+    fireEvent.press(screen.getByText('Aumentar fonte'));
+    fireEvent.press(screen.getByText('Aumentar fonte'));
+    blocks().forEach((block) => expect(StyleSheet.flatten(block.props.style).fontSize).toBe(20));
+  });
+});
+
+describe('the back action of the lyric page', () => {
+  const fromIndex = async () => undefined;
+  // The drawer's slide does not run under Jest; its entry is pressed where it waits, off screen.
+  const fromFavorites = async () => fireEvent.press(await screen.findByText('Favoritos', { includeHiddenElements: true }));
+
+  it.each([
+    ['the index', fromIndex, 'Abrir menu'],
+    ['the favourites page', fromFavorites, 'Voltar'],
+  ])('returns to %s when that opened the hymn', async (_opener, reachOpener, openerAction) => {
+    fakeKeyValueStore.reset({ 'was-viewed': 'true', favorites: '{"62 - Num só bloco":true}' });
+    render(<App />);
+    await reachOpener();
+    fireEvent.press(await screen.findByLabelText('62 - Num só bloco'));
+    await screen.findByText('Cantorais');
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await waitFor(() => expect(screen.queryByText('Cantorais')).toBeNull());
+    expect(screen.getByLabelText(openerAction)).toBeTruthy();
+  });
+});

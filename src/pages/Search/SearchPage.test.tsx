@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { useLyricsStore } from '../../stores/useLyricsStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import * as match from './searchFilter';
+import { SearchPage } from './SearchPage';
+
+jest.mock(
+  '../../data/lyricsCatalogue',
+  () => ({
+    lyricsCatalogue: new Map(
+      ['01 - Abre-se a manhã', '02 - Bendito seja', '15 - SALMO DA ALEGRIA', '101 - Vem, Espírito'].map((label) => [
+        label,
+        [[{ kind: 'title', value: label }], [{ kind: 'verse', value: 'linha' }]],
+      ]),
+    ),
+  }),
+  { virtual: true },
+);
+
+const allLabels = ['01 - Abre-se a manhã', '02 - Bendito seja', '15 - SALMO DA ALEGRIA', '101 - Vem, Espírito'];
+
+const field = () => screen.getByPlaceholderText('Buscar');
+const type = (text: string) => fireEvent.changeText(field(), text);
+const shownLabels = () => allLabels.filter((label) => screen.queryByLabelText(label));
+// The icon font hides its glyphs from assistive technology, so the stars are looked up as hidden elements.
+const stars = () => screen.queryAllByTestId('favorite-star', { includeHiddenElements: true });
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+async function renderIndex() {
+  renderWithProviders(<SearchPage />);
+  await screen.findByLabelText(allLabels[0] ?? '');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  act(() => useLyricsStore.setState({ currentLyric: '', favoritesObject: {} }));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the index', () => {
+  it('lists every hymn in catalogue order at first', async () => {
+    await renderIndex();
+    expect(shownLabels()).toEqual(allLabels);
+  });
+
+  it('filters once, 250 ms after the last of quick keystrokes, and shows each keystroke at once', async () => {
+    await renderIndex();
+    const filter = jest.spyOn(match, 'searchFilter');
+    for (const text of ['s', 'sa', 'sal', 'salm', 'salmo']) {
+      type(text);
+      expect(field().props.value).toBe(text);
+      wait(200);
+      expect(shownLabels()).toEqual(allLabels);
+    }
+    expect(filter).not.toHaveBeenCalled();
+    wait(49);
+    expect(shownLabels()).toEqual(allLabels);
+    wait(1);
+    expect(shownLabels()).toEqual(['15 - SALMO DA ALEGRIA']);
+    expect(filter).toHaveBeenCalledTimes(allLabels.length);
+    expect(filter.mock.calls.every(([, query]) => query === 'salmo')).toBe(true);
+  });
+
+  it('leaves the area below the bar empty when nothing matches, and lists all again after the field is cleared', async () => {
+    await renderIndex();
+    type('nada assim');
+    wait(250);
+    expect(shownLabels()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Limpar busca'));
+    expect(field().props.value).toBe('');
+    wait(250);
+    expect(shownLabels()).toEqual(allLabels);
+  });
+
+  it('drops a run still pending when the page goes away', async () => {
+    renderWithProviders(<SearchPage />);
+    await screen.findByLabelText(allLabels[0] ?? '');
+    const filter = jest.spyOn(match, 'searchFilter');
+    const errors = jest.spyOn(console, 'error');
+    type('sal');
+    screen.unmount();
+    wait(1000);
+    expect(filter).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('shows the star of a favourite, following the favourites', async () => {
+    await renderIndex();
+    expect(stars()).toHaveLength(0);
+    act(() => useLyricsStore.getState().updateFavoriteValues({ '02 - Bendito seja': true }));
+    expect(stars()).toHaveLength(1);
+    expect(screen.getByLabelText('02 - Bendito seja')).toContainElement(stars()[0] ?? null);
+    act(() => useLyricsStore.getState().updateFavoriteValues({}));
+    expect(stars()).toHaveLength(0);
+  });
+
+  it('opens the hymn of a tapped row', async () => {
+    await renderIndex();
+    fireEvent.press(screen.getByLabelText('101 - Vem, Espírito'));
+    expect(await screen.findByText('route:lyric')).toBeTruthy();
+    expect(useLyricsStore.getState().currentLyric).toBe('101 - Vem, Espírito');
+  });
+
+  it.each([
+    [0, 50, 15],
+    [1, 51, 16],
+  ])('after %i steps of "Aumentar fonte" rows are %i high with labels of %i', async (steps, height, fontSize) => {
+    await renderIndex();
+    fireEvent.press(screen.getByLabelText('Opções'));
+    for (let step = 0; step < steps; step += 1) fireEvent.press(screen.getByText('Aumentar fonte'));
+    const row = screen.getByLabelText('02 - Bendito seja');
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ height });
+    expect(StyleSheet.flatten(screen.getByText('02 - Bendito seja').props.style)).toMatchObject({ fontSize });
+  });
+});

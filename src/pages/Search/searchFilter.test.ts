@@ -1,0 +1,28 @@
+import { searchFilter } from './searchFilter';
+
+const labels = [
+  '01 - Louvai ao Senhor',
+  '15 - SALMO DA ALEGRIA',
+  '33 - Canção da manhã',
+  '34 - Cancao do caminho',
+  '101 - Vem, Espírito',
+  '201 - Luz do mundo',
+  '210 - Pão da vida',
+];
+
+describe('searchFilter', () => {
+  it.each([
+    ['an empty query', '', labels],
+    ['a query of spaces only', '   ', labels],
+    ['lower case for capitals', 'salmo', ['15 - SALMO DA ALEGRIA']],
+    ['capitals for lower case', 'LUZ', ['201 - Luz do mundo']],
+    ['no accent for an accented label', 'cancao', ['34 - Cancao do caminho']],
+    ['an accent for an unaccented label', 'canção', ['33 - Canção da manhã']],
+    ['leading and trailing spaces ignored', '  pão da  ', ['210 - Pão da vida']],
+    ['inner spaces that must match', 'pão  da', []],
+    ['the number as a substring', '01', ['01 - Louvai ao Senhor', '101 - Vem, Espírito', '201 - Luz do mundo']],
+    ['number, hyphen and title together', '1 - l', ['01 - Louvai ao Senhor', '201 - Luz do mundo']],
+  ])('%s: %j', (_case, query, expected) => {
+    expect(labels.filter((label) => searchFilter(label, query))).toEqual(expected);
+  });
+});
