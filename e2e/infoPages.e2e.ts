@@ -81,7 +81,7 @@ describe('information pages in a browser', () => {
     await nextFrames(page);
     expect(await page.getByText('Pular introdução').count()).toBe(0);
     expect(await page.getByText(guisa.paragraphs[0] ?? '').count()).toBe(0);
-    expect(await page.getByText(presentation.finalGreetings[3] ?? '').count()).toBe(1);
+    expect(await page.getByText(presentation.finalGreetings[3] ?? '', { exact: true }).count()).toBe(1);
   });
 
   it.each(pages)('"$entry" in the drawer shows its page', async ({ entry, mark }) => {

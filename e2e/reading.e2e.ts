@@ -157,6 +157,16 @@ describe('the options menu on the index', () => {
     await eventually(measure, { height: 51, fontSize: '16px' });
   });
 
+  it('opens the moment the index appears, and still closes with Escape after the font size changed', async () => {
+    const { page } = await openIndex();
+    await openOptions(page);
+    await page.getByRole('menuitem', { name: 'Aumentar fonte' }).click();
+    await page.getByRole('menuitem', { name: 'Diminuir fonte' }).click();
+    await page.keyboard.press('Escape');
+    await page.getByText('Aumentar fonte').waitFor({ state: 'detached' });
+    await openOptions(page);
+  });
+
   it('switches to full screen and records it', async () => {
     const { page, storage } = await openIndex();
     await openOptions(page);

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Menu, Switch, Text } from 'react-native-paper';
 
@@ -9,17 +9,26 @@ import { useImmersiveMode } from '../stores/useImmersiveMode';
 /** The reading settings, last in every app bar. Entries act without closing the menu. */
 export function OptionAction() {
   const [open, setOpen] = useState(false);
+  // Each opening gets a menu of its own. A kit menu that has just mounted runs a closing fade, and an
+  // opening within that fade is undone when it ends, leaving a menu that no later tap can open.
+  const [openings, setOpenings] = useState(0);
   const { selectedTheme, changeTheme } = useContext(ThemeContext);
   const { addSize, subtractSize, resetFontSize } = useContext(FontContext);
   const { hidden, toogleImmersive } = useImmersiveMode();
 
-  const openMenu = () => setOpen(true);
-  const closeMenu = () => setOpen(false);
+  const openMenu = () => {
+    setOpenings((count) => count + 1);
+    setOpen(true);
+  };
+  // Kept the same across displays: the kit menu drops its Escape and back-button listeners whenever
+  // its dismiss handler changes, so a menu left open while the font size changed could not be closed.
+  const closeMenu = useCallback(() => setOpen(false), []);
   // The switch's own idea of its new position is not used: every tap means "the other theme".
   const onToggleSwitch = () => void changeTheme();
 
   return (
     <Menu
+      key={openings}
       visible={open}
       onDismiss={closeMenu}
       anchor={<Appbar.Action icon="dots-vertical" color="white" containerColor="transparent" onPress={openMenu} accessibilityLabel="Opções" />}
