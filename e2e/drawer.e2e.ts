@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { launchApp } from './harness';
+import { animationsDone, launchApp } from './harness';
 
 const app = launchApp();
 
@@ -35,6 +35,7 @@ describe('the drawer in a browser', () => {
     ['Reporte um erro', 'mailto:contato@cantorais.app.br?subject=Erro&body=Olá, gostaria de reportar um erro'],
   ])('"%s" opens the prepared mail and the drawer stays open', async (title, url) => {
     const { page, screenshot } = await openDrawer();
+    await animationsDone(page);
     await screenshot('drawer-dark');
     await entry(page, title).click();
     await page.waitForFunction(() => (window as unknown as { e2eOpened: string[] }).e2eOpened.length > 0);
@@ -66,7 +67,7 @@ describe('the drawer in a browser', () => {
     const opened = await app.open({ storage: { 'was-viewed': 'true', '@theme': 'light' } });
     await opened.page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
     await visible(opened.page, 'Sair').waitFor();
-    await opened.page.waitForTimeout(400);
+    await animationsDone(opened.page);
     await opened.screenshot('drawer-light');
   });
 });

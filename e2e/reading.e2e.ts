@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { launchApp, type AppPage } from './harness';
+import { animationsDone, launchApp, type AppPage } from './harness';
 
 type Line = { kind: 'title' | 'verse'; value: string } | Record<string, never>;
 const catalogue = JSON.parse(
@@ -280,6 +280,7 @@ describe('screens', () => {
     await screenshot(`reading-index-${theme}`);
     await page.getByRole('button', { name: 'Opções' }).click();
     await page.getByText('Aumentar fonte').waitFor();
+    await animationsDone(page);
     await screenshot(`reading-options-${theme}`);
     await page.keyboard.press('Escape');
     await page.getByText('Aumentar fonte').waitFor({ state: 'detached' });
