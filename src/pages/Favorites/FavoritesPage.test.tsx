@@ -2,6 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 
 import * as navigation from '../../shell/useAppNavigation';
 import { useLyricsStore } from '../../stores/useLyricsStore';
+import { favoriteStars, startEachTestAfresh, typeInSearch, waitMs } from '../../test/hymnListPage';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { FavoritesPage } from './FavoritesPage';
 import { useFavoritesSearch } from './useFavoritesSearch';
@@ -12,10 +13,7 @@ const [A, B, C, D] = ['03 - Canção da manhã', '17 - Luz do mundo', '101 - SAL
 
 const marked = (...labels: string[]) => Object.fromEntries(labels.map((label) => [label, true as const]));
 const setFavorites = (...labels: string[]) => act(() => useLyricsStore.getState().updateFavoriteValues(marked(...labels)));
-const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Buscar'), text);
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const rows = () => screen.queryAllByRole('button').flatMap((row) => ([A, B, C, D] as string[]).filter((label) => row.props.accessibilityLabel === label));
-const stars = () => screen.queryAllByTestId('favorite-star', { includeHiddenElements: true });
 const emptyMessage = () => screen.queryByText('Sem favoritos');
 
 async function openFavorites(...labels: string[]) {
@@ -24,21 +22,13 @@ async function openFavorites(...labels: string[]) {
   await screen.findByPlaceholderText('Buscar');
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  act(() => useLyricsStore.setState({ currentLyric: '', favoritesObject: {} }));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+startEachTestAfresh();
 
 describe('the favourites page', () => {
   it.each(['', 'luz', '   '])('says "Sem favoritos" and lists nothing without favourites, with %j typed', async (query) => {
     await openFavorites();
-    type(query);
-    wait(250);
+    typeInSearch(query);
+    waitMs(250);
     expect(emptyMessage()).toBeTruthy();
     expect(rows()).toEqual([]);
   });
@@ -46,19 +36,19 @@ describe('the favourites page', () => {
   it('lists the favourites in the order they were marked, each with its star', async () => {
     await openFavorites(C, A, B);
     expect(rows()).toEqual([C, A, B]);
-    expect(stars()).toHaveLength(3);
+    expect(favoriteStars()).toHaveLength(3);
     expect(emptyMessage()).toBeNull();
   });
 
   it('narrows 250 ms after the last keystroke; a query matching none leaves the area empty, without the message', async () => {
     await openFavorites(A, B, C);
-    type('salmo');
-    wait(249);
+    typeInSearch('salmo');
+    waitMs(249);
     expect(rows()).toEqual([A, B, C]);
-    wait(1);
+    waitMs(1);
     expect(rows()).toEqual([C]);
-    type('nenhum hino');
-    wait(250);
+    typeInSearch('nenhum hino');
+    waitMs(250);
     expect(rows()).toEqual([]);
     expect(emptyMessage()).toBeNull();
   });
@@ -80,7 +70,7 @@ describe('the favourites page', () => {
     expect(result.current.filteredFavorites).toEqual([A, B]);
     act(() => result.current.onChangeSearch(' '));
     expect(setText).toHaveBeenLastCalledWith(' ');
-    wait(250);
+    waitMs(250);
     expect(result.current.filteredFavorites).toEqual([B, A, D]);
   });
 

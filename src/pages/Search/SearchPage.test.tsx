@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useLyricsStore } from '../../stores/useLyricsStore';
+import { favoriteStars, searchField, startEachTestAfresh, typeInSearch, waitMs } from '../../test/hymnListPage';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import * as match from './searchFilter';
 import { SearchPage } from './SearchPage';
@@ -21,27 +22,14 @@ jest.mock(
 
 const allLabels = ['01 - Abre-se a manhã', '02 - Bendito seja', '15 - SALMO DA ALEGRIA', '101 - Vem, Espírito'];
 
-const field = () => screen.getByPlaceholderText('Buscar');
-const type = (text: string) => fireEvent.changeText(field(), text);
 const shownLabels = () => allLabels.filter((label) => screen.queryByLabelText(label));
-// The icon font hides its glyphs from assistive technology, so the stars are looked up as hidden elements.
-const stars = () => screen.queryAllByTestId('favorite-star', { includeHiddenElements: true });
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 async function renderIndex() {
   renderWithProviders(<SearchPage />);
   await screen.findByLabelText(allLabels[0] ?? '');
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  act(() => useLyricsStore.setState({ currentLyric: '', favoritesObject: {} }));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+startEachTestAfresh();
 
 describe('the index', () => {
   it('lists every hymn in catalogue order at first', async () => {
@@ -53,15 +41,15 @@ describe('the index', () => {
     await renderIndex();
     const filter = jest.spyOn(match, 'searchFilter');
     for (const text of ['s', 'sa', 'sal', 'salm', 'salmo']) {
-      type(text);
-      expect(field().props.value).toBe(text);
-      wait(200);
+      typeInSearch(text);
+      expect(searchField().props.value).toBe(text);
+      waitMs(200);
       expect(shownLabels()).toEqual(allLabels);
     }
     expect(filter).not.toHaveBeenCalled();
-    wait(49);
+    waitMs(49);
     expect(shownLabels()).toEqual(allLabels);
-    wait(1);
+    waitMs(1);
     expect(shownLabels()).toEqual(['15 - SALMO DA ALEGRIA']);
     expect(filter).toHaveBeenCalledTimes(allLabels.length);
     expect(filter.mock.calls.every(([, query]) => query === 'salmo')).toBe(true);
@@ -69,12 +57,12 @@ describe('the index', () => {
 
   it('leaves the area below the bar empty when nothing matches, and lists all again after the field is cleared', async () => {
     await renderIndex();
-    type('nada assim');
-    wait(250);
+    typeInSearch('nada assim');
+    waitMs(250);
     expect(shownLabels()).toEqual([]);
     fireEvent.press(screen.getByLabelText('Limpar busca'));
-    expect(field().props.value).toBe('');
-    wait(250);
+    expect(searchField().props.value).toBe('');
+    waitMs(250);
     expect(shownLabels()).toEqual(allLabels);
   });
 
@@ -83,21 +71,21 @@ describe('the index', () => {
     await screen.findByLabelText(allLabels[0] ?? '');
     const filter = jest.spyOn(match, 'searchFilter');
     const errors = jest.spyOn(console, 'error');
-    type('sal');
+    typeInSearch('sal');
     screen.unmount();
-    wait(1000);
+    waitMs(1000);
     expect(filter).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
   });
 
   it('shows the star of a favourite, following the favourites', async () => {
     await renderIndex();
-    expect(stars()).toHaveLength(0);
+    expect(favoriteStars()).toHaveLength(0);
     act(() => useLyricsStore.getState().updateFavoriteValues({ '02 - Bendito seja': true }));
-    expect(stars()).toHaveLength(1);
-    expect(screen.getByLabelText('02 - Bendito seja')).toContainElement(stars()[0] ?? null);
+    expect(favoriteStars()).toHaveLength(1);
+    expect(screen.getByLabelText('02 - Bendito seja')).toContainElement(favoriteStars()[0] ?? null);
     act(() => useLyricsStore.getState().updateFavoriteValues({}));
-    expect(stars()).toHaveLength(0);
+    expect(favoriteStars()).toHaveLength(0);
   });
 
   it('opens the hymn of a tapped row', async () => {
