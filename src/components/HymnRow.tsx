@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { settingSize } from './useSettingSize';
+
 export interface HymnRowProps {
   label: string;
   starred: boolean;
@@ -22,7 +24,7 @@ export const HymnRow = memo(function HymnRow({ label, starred, size, textColor, 
       // A fixed height: the list lays rows out from it, so every measurement comes out the same.
       style={[styles.row, { width, height: size + 32 }]}
     >
-      <Text style={[styles.label, { fontSize: size - 3, color: textColor }]}>{label}</Text>
+      <Text style={[styles.label, { fontSize: settingSize(size, -3), color: textColor }]}>{label}</Text>
       {starred && <Icon source="star" size={20} color={`${textColor}70`} testID="favorite-star" />}
     </TouchableOpacity>
   );

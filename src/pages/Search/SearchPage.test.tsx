@@ -96,12 +96,15 @@ describe('the index', () => {
   });
 
   it.each([
-    [0, 50, 15],
-    [1, 51, 16],
-  ])('after %i steps of "Aumentar fonte" rows are %i high with labels of %i', async (steps, height, fontSize) => {
+    ['the default setting', 18, 50, 15],
+    ['one step up', 19, 51, 16],
+    // Three and below, the label's size would come to zero or less: it is drawn at 1.
+    ['the lowest setting', 1, 33, 1],
+  ])('at %s (%i) rows are %i high with labels of %i', async (_case, setting, height, fontSize) => {
     await renderIndex();
     fireEvent.press(screen.getByLabelText('Opções'));
-    for (let step = 0; step < steps; step += 1) fireEvent.press(screen.getByText('Aumentar fonte'));
+    const step = setting > 18 ? 'Aumentar fonte' : 'Diminuir fonte';
+    for (let i = 0; i < Math.abs(setting - 18); i += 1) fireEvent.press(screen.getByText(step));
     const row = screen.getByLabelText('02 - Bendito seja');
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ height });
     expect(StyleSheet.flatten(screen.getByText('02 - Bendito seja').props.style)).toMatchObject({ fontSize });
