@@ -24,14 +24,14 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const current = useRef<ThemeName>('dark');
 
   const changeTheme = useCallback((name?: string): ThemeName => {
-      const requested = name ?? (current.current === 'light' ? 'dark' : 'light');
-      // Only the app writes this key, but a value it never writes must not leave the app
-      // without a palette: anything but "light" counts as the dark default.
-      const next: ThemeName = isThemeName(requested) ? requested : 'dark';
-      current.current = next;
-      setSelectedTheme(next);
-      keyValueStore.setItem(THEME_KEY, next).catch(() => undefined);
-      return next;
+    const requested = name ?? (current.current === 'light' ? 'dark' : 'light');
+    // Only the app writes this key, but a value it never writes must not leave the app
+    // without a palette: anything but "light" counts as the dark default.
+    const next: ThemeName = isThemeName(requested) ? requested : 'dark';
+    current.current = next;
+    setSelectedTheme(next);
+    keyValueStore.setItem(THEME_KEY, next).catch(() => undefined);
+    return next;
   }, []);
 
   useEffect(() => {

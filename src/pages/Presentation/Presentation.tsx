@@ -1,10 +1,8 @@
-import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { BackPageLayout } from '../../components/BackPageLayout';
 import { Gap } from '../../components/Gap';
 import { Line } from '../../components/Line';
-import { PageHeader } from '../../components/PageHeader';
-import { PageScrollBody } from '../../components/PageScrollBody';
 import { useAppNavigation } from '../../shell/useAppNavigation';
 import { CopyRightInfoContent } from '../CopyRightInfo/CopyRightInfoContent';
 import { EdicaoCantoraisContent } from '../EdicaoCantorais/EdicaoCantoraisContent';
@@ -20,34 +18,31 @@ export function Presentation() {
   const introduction = useIntroduction();
   const { navigate } = useAppNavigation();
 
+  const skip = (
+    <Button mode="contained" onPress={() => navigate('search')}>
+      Pular introdução
+    </Button>
+  );
+
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <PageHeader />
-      <PageScrollBody>
-        {introduction && (
-          <>
-            <GuisaPresentationContent />
-            <Line />
-            <CopyRightInfoContent />
-            <Line />
-            <Gap height={20} />
-          </>
-        )}
-        <PresentationContent />
-        {introduction && (
-          <>
-            <Line />
-            <EdicaoCantoraisContent />
-          </>
-        )}
-        <Gap height={50} />
-      </PageScrollBody>
-      {/* Outside the scroll view, so it stays in reach at every point of the text. */}
+    <BackPageLayout footer={introduction && skip}>
       {introduction && (
-        <Button mode="contained" onPress={() => navigate('search')}>
-          Pular introdução
-        </Button>
+        <>
+          <GuisaPresentationContent />
+          <Line />
+          <CopyRightInfoContent />
+          <Line />
+          <Gap height={20} />
+        </>
       )}
-    </View>
+      <PresentationContent />
+      {introduction && (
+        <>
+          <Line />
+          <EdicaoCantoraisContent />
+        </>
+      )}
+      <Gap height={50} />
+    </BackPageLayout>
   );
 }
