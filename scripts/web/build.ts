@@ -1,0 +1,31 @@
+// Builds the web app into dist/: Expo's export, then the steps that finish it for browsers.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.join(__dirname, '..', '..');
+const dist = path.join(root, 'dist');
+
+export interface BuildStep {
+  name: string;
+  run(dist: string): void | Promise<void>;
+}
+
+/** Run in this order on the exported files; each leaves dist/ a little more finished. */
+const steps: BuildStep[] = [];
+
+async function build() {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  for (const step of steps) {
+    console.log(`web build: ${step.name}`);
+    await step.run(dist);
+  }
+}
+
+build().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
