@@ -12,6 +12,26 @@ const platformPackages = [
   'react-native-gesture-handler',
 ];
 
+// The app's layers point one way: shell → pages → components → providers/stores → platform/data.
+// Each folder lists what it must not import; navigation (route names and the navigation hook),
+// platform and data are leaves that import no other folder of the app.
+const app = ['shell', 'pages', 'components', 'navigation', 'providers', 'stores', 'platform', 'data'];
+const except = (...allowed) => app.filter((folder) => !allowed.includes(folder));
+const forbidden = {
+  pages: ['shell'],
+  components: ['shell', 'pages'],
+  providers: ['shell', 'pages', 'components', 'navigation'],
+  stores: ['shell', 'pages', 'components', 'navigation'],
+  navigation: except('navigation'),
+  platform: except('platform'),
+  data: except('data'),
+};
+const layerZones = Object.entries(forbidden).map(([target, from]) => ({
+  target: `./src/${target}`,
+  from: from.map((folder) => `./src/${folder}`),
+  message: `src/${target} must not import from there: imports point down the layers.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*'] },
@@ -20,6 +40,15 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-imports': ['error', { paths: platformPackages.map((name) => ({ name, message: 'Use the adapter in src/platform.' })) }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Tests compose layers freely: a page's test may start the whole app.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

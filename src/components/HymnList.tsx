@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { FontContext } from '../providers/FontProvider';
 import { ThemeContext } from '../providers/ThemeProvider';
-import { useAppNavigation } from '../shell/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { HymnRow } from './HymnRow';
 

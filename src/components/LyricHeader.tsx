@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Appbar, Icon, Text, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { ThemeContext } from '../providers/ThemeProvider';
-import { useAppNavigation } from '../shell/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useLyrics } from '../stores/useLyricsStore';
 import { OptionAction } from './OptionAction';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { ThemeContext } from '../providers/ThemeProvider';
-import { useAppNavigation } from '../shell/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { OptionAction } from './OptionAction';
 
 const book = require('../../assets/book.png');

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Appbar, Searchbar, ThemeProvider as KitThemeProvider, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { ThemeContext } from '../providers/ThemeProvider';
-import { useAppNavigation } from '../shell/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { OptionAction } from './OptionAction';
 
 export interface SearchHeaderProps {

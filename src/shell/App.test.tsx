@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
 import { fakeNavigationBar } from '../platform/fakes/fakeNavigationBar';
-import { firstRunIntroduction } from '../stores/firstRunIntroduction';
+import { takeIntroductionOwed } from '../stores/firstRun';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { App } from './App';
 
@@ -14,7 +14,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 beforeEach(() => {
   useLyricsStore.setState({ favoritesObject: {} });
-  firstRunIntroduction.take();
+  takeIntroductionOwed();
 });
 
 describe('start-up', () => {

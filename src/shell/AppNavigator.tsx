@@ -4,11 +4,11 @@ import { useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '../navigation/routeNames';
 import { SystemStatusBar } from '../platform/SystemStatusBar';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useImmersiveMode } from '../stores/useImmersiveMode';
 import { navigationTheme } from './navigationTheme';
-import type { RootStackParamList } from './routeNames';
 import { routes } from './routes';
 import { useUser } from './useUser';
 

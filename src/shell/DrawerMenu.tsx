@@ -3,10 +3,10 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import type { RouteName } from '../navigation/routeNames';
 import { appControl } from '../platform/appControl';
 import { buildSettings } from '../platform/buildSettings';
 import { ThemeContext } from '../providers/ThemeProvider';
-import type { RouteName } from './routeNames';
 
 const places: readonly { icon: string; title: string; route: RouteName }[] = [
   { icon: 'presentation', title: 'Apresentação', route: 'presentation' },

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { RouteName } from '../navigation/routeNames';
 import { About } from '../pages/About/About';
 import { CopyRightInfo } from '../pages/CopyRightInfo/CopyRightInfo';
 import { EdicaoCantorais } from '../pages/EdicaoCantorais/EdicaoCantorais';
@@ -9,7 +10,6 @@ import { LyricPage } from '../pages/Lyric/LyricPage';
 import { Presentation } from '../pages/Presentation/Presentation';
 import { SearchPage } from '../pages/Search/SearchPage';
 import { DrawerApp } from './DrawerApp';
-import type { RouteName } from './routeNames';
 
 function inDrawer(page: ComponentType): ComponentType {
   const Screen = () => <DrawerApp component={page} />;

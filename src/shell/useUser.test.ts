@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
-import { firstRunIntroduction } from '../stores/firstRunIntroduction';
+import { takeIntroductionOwed } from '../stores/firstRun';
 import { useUser } from './useUser';
 
 async function decide() {
@@ -14,7 +14,7 @@ async function decide() {
 }
 
 beforeEach(() => {
-  firstRunIntroduction.take();
+  takeIntroductionOwed();
 });
 
 describe('getInitialScreen', () => {
@@ -27,7 +27,7 @@ describe('getInitialScreen', () => {
     const user = await decide();
     expect(user).toMatchObject({ loading: false, screen: 'presentation' });
     expect(fakeKeyValueStore.writesTo('was-viewed')).toEqual(['true']);
-    expect(firstRunIntroduction.take()).toBe(true);
+    expect(takeIntroductionOwed()).toBe(true);
   });
 
   it('opens the index and writes nothing after an earlier start', async () => {
@@ -35,7 +35,7 @@ describe('getInitialScreen', () => {
     const user = await decide();
     expect(user).toMatchObject({ loading: false, screen: 'search' });
     expect(fakeKeyValueStore.writesTo('was-viewed')).toEqual([]);
-    expect(firstRunIntroduction.take()).toBe(false);
+    expect(takeIntroductionOwed()).toBe(false);
   });
 
   it('opens the index and writes nothing when the flag cannot be read', async () => {

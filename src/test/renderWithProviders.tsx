@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FontProvider } from '../providers/FontProvider';
 import { ThemeBridge } from '../providers/ThemeBridge';
 import { ThemeProvider } from '../providers/ThemeProvider';
-import { routeNames, type RouteName } from '../shell/routeNames';
+import { routeNames, type RouteName } from '../navigation/routeNames';
 
 const Stack = createStackNavigator();
 

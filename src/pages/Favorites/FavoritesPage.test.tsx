@@ -1,6 +1,6 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
-import * as navigation from '../../shell/useAppNavigation';
+import * as navigation from '../../navigation/useAppNavigation';
 import { useLyricsStore } from '../../stores/useLyricsStore';
 import { favoriteStars, startEachTestAfresh, typeInSearch, waitMs } from '../../test/hymnListPage';
 import { renderWithProviders } from '../../test/renderWithProviders';

@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeKeyValueStore } from '../../platform/fakes/FakeKeyValueStore';
-import { firstRunIntroduction } from '../../stores/firstRunIntroduction';
+import { recordFirstStart, takeIntroductionOwed } from '../../stores/firstRun';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { settle } from '../../test/settle';
 import { pageText } from '../pageText';
@@ -25,7 +25,7 @@ function introductionParts() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  firstRunIntroduction.take();
+  takeIntroductionOwed();
 });
 
 afterEach(() => {
@@ -59,8 +59,9 @@ describe('Presentation', () => {
   });
 
   it('shows the introduction it is owed even when the start-up has already marked the start as seen', async () => {
-    fakeKeyValueStore.reset({ 'was-viewed': 'true' });
-    firstRunIntroduction.markOwed();
+    fakeKeyValueStore.reset({});
+    recordFirstStart();
+    await waitFor(() => expect(fakeKeyValueStore.data.get('was-viewed')).toBe('true'));
     await showPresentation();
     expect(introductionParts()).toEqual([true, true, true, true]);
   });

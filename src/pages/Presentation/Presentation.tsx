@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 import { BackPageLayout } from '../../components/BackPageLayout';
 import { Gap } from '../../components/Gap';
 import { Line } from '../../components/Line';
-import { useAppNavigation } from '../../shell/useAppNavigation';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { CopyRightInfoContent } from '../CopyRightInfo/CopyRightInfoContent';
 import { EdicaoCantoraisContent } from '../EdicaoCantorais/EdicaoCantoraisContent';
 import { GuisaPresentationContent } from '../GuisaPresentation/GuisaPresentationContent';

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { keyValueStore } from '../../platform/keyValueStore';
-import { WAS_VIEWED_KEY } from '../../shell/useUser';
-import { firstRunIntroduction } from '../../stores/firstRunIntroduction';
+import { readWasViewed, takeIntroductionOwed } from '../../stores/firstRun';
 
 /**
  * Whether this page opens the app for a first-time reader: false until the first-run flag has been
- * read. The start-up's own mark of the flag may land before this read, so its word that the
+ * read. The start-up's own record of the first start may land before this read, so its word that the
  * introduction is owed counts whatever the read finds.
  */
 export function useIntroduction(): boolean {
@@ -15,12 +13,12 @@ export function useIntroduction(): boolean {
   const owed = useRef<boolean | undefined>(undefined);
 
   useEffect(() => {
-    owed.current ??= firstRunIntroduction.take();
+    owed.current ??= takeIntroductionOwed();
     const wasOwed = owed.current;
     let shown = true;
-    keyValueStore.getItem(WAS_VIEWED_KEY).then(
-      (value) => {
-        if (shown) setIntroduction(wasOwed || value !== 'true');
+    readWasViewed().then(
+      (wasViewed) => {
+        if (shown) setIntroduction(wasOwed || !wasViewed);
       },
       (error: unknown) => {
         console.error(error);
