@@ -8,7 +8,6 @@ const platformPackages = [
   'expo-status-bar',
   'expo-updates',
   'expo-constants',
-  'expo-linking',
   'react-native-gesture-handler',
 ];
 

@@ -120,7 +120,7 @@ export function backgroundOf(page: Page, selector: string) {
   return page.locator(selector).first().evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
-/** Waits out the kit's slide and fade animations (the drawer's and the menu's take up to 300 ms), for a screenshot. */
+/** Waits out react-navigation's drawer slide and react-native-paper's menu fade (the drawer's and the menu's take up to 300 ms), for a screenshot. */
 export function animationsDone(page: Page) {
   return page.waitForTimeout(400);
 }

@@ -2,9 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { FontContext } from '../providers/FontProvider';
 import { ThemeContext } from '../providers/ThemeProvider';
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { HymnRow } from './HymnRow';
 

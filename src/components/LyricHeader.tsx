@@ -2,8 +2,9 @@ import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Appbar, Icon, Text, useTheme, type MD2Theme } from 'react-native-paper';
 
-import { ThemeContext } from '../providers/ThemeProvider';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { fixedColors } from '../providers/palettes';
+import { ThemeContext } from '../providers/ThemeProvider';
 import { useLyrics } from '../stores/useLyricsStore';
 import { OptionAction } from './OptionAction';
 
@@ -26,7 +27,7 @@ export function LyricHeader() {
         style={styles.star}
       >
         {favorite ? (
-          <Icon source="star" size={26} color="#f7cc5b" />
+          <Icon source="star" size={26} color={fixedColors.favoriteStar} />
         ) : (
           <Icon source="star-outline" size={26} color={`${theme.colors.text}80`} />
         )}
@@ -37,8 +38,8 @@ export function LyricHeader() {
 }
 
 /**
- * The kit draws a text title on a single line, which would hide the second heading line of a
- * hymn; each line gets a text of its own in the kit's title style instead.
+ * react-native-paper's Appbar.Content draws a text title on a single line, which would hide the second
+ * heading line of a hymn; each line gets a text of its own in Appbar's title style instead.
  */
 function TitleLines({ title }: { title: string }) {
   const { fonts } = useTheme<MD2Theme>();
@@ -55,8 +56,8 @@ function TitleLines({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  // Two heading lines and the subtitle do not fit the kit's 56.
+  // Two heading lines and the subtitle do not fit Appbar's height of 56.
   bar: { height: 'auto', minHeight: 56, paddingVertical: 4 },
-  title: { color: 'white', fontSize: 20 },
+  title: { color: fixedColors.onAppBar, fontSize: 20 },
   star: { justifyContent: 'center', paddingHorizontal: 8, alignSelf: 'stretch' },
 });

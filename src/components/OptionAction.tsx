@@ -3,14 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Menu, Switch, Text } from 'react-native-paper';
 
 import { FontContext } from '../providers/FontProvider';
+import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useImmersiveMode } from '../stores/useImmersiveMode';
 
 /** The reading settings, last in every app bar. Entries act without closing the menu. */
 export function OptionAction() {
   const [open, setOpen] = useState(false);
-  // Each opening gets a menu of its own. A kit menu that has just mounted runs a closing fade, and an
-  // opening within that fade is undone when it ends, leaving a menu that no later tap can open.
+  // Each opening gets a menu of its own. A react-native-paper Menu that has just mounted runs a closing
+  // fade, and an opening within that fade is undone when it ends, leaving a menu that no later tap can
+  // open (callstack/react-native-paper#4807; the key can go once that is fixed).
   const [openings, setOpenings] = useState(0);
   const { selectedTheme, changeTheme } = useContext(ThemeContext);
   const { addSize, subtractSize, resetFontSize } = useContext(FontContext);
@@ -20,8 +22,9 @@ export function OptionAction() {
     setOpenings((count) => count + 1);
     setOpen(true);
   };
-  // Kept the same across displays: the kit menu drops its Escape and back-button listeners whenever
-  // its dismiss handler changes, so a menu left open while the font size changed could not be closed.
+  // Kept the same across displays: react-native-paper's Menu drops its Escape and back-button listeners
+  // whenever its dismiss handler changes, so a menu left open while the font size changed could not be
+  // closed (callstack/react-native-paper#4763).
   const closeMenu = useCallback(() => setOpen(false), []);
   // The switch's own idea of its new position is not used: every tap means "the other theme".
   const onToggleSwitch = () => void changeTheme();
@@ -31,10 +34,10 @@ export function OptionAction() {
       key={openings}
       visible={open}
       onDismiss={closeMenu}
-      anchor={<Appbar.Action icon="dots-vertical" color="white" containerColor="transparent" onPress={openMenu} accessibilityLabel="Opções" />}
+      anchor={<Appbar.Action icon="dots-vertical" color={fixedColors.onAppBar} containerColor="transparent" onPress={openMenu} accessibilityLabel="Opções" />}
     >
       <View style={styles.darkModeRow}>
-        <Switch color="#2372ab" value={selectedTheme === 'dark'} onValueChange={onToggleSwitch} accessibilityLabel="Modo escuro" />
+        <Switch color={fixedColors.themeSwitch} value={selectedTheme === 'dark'} onValueChange={onToggleSwitch} accessibilityLabel="Modo escuro" />
         <Text style={styles.darkModeText} onPress={onToggleSwitch}>
           Modo escuro
         </Text>

@@ -2,8 +2,8 @@ import { useContext } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { ThemeContext } from '../providers/ThemeProvider';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { ThemeContext } from '../providers/ThemeProvider';
 import { OptionAction } from './OptionAction';
 
 const book = require('../../assets/book.png');
@@ -15,7 +15,7 @@ export function PageHeader() {
   const openSearch = () => navigate('search');
 
   return (
-    // Transparent actions: otherwise the web draws each one on a disc of the kit's surface colour.
+    // Transparent actions: otherwise the web draws each one on a disc of react-native-paper's surface colour.
     <Appbar style={{ backgroundColor: theme.colors.appBar }}>
       <Appbar.BackAction onPress={openSearch} accessibilityLabel="Voltar" containerColor="transparent" />
       <Image source={book} style={styles.book} accessibilityIgnoresInvertColors />

@@ -1,9 +1,10 @@
 import { useContext, useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { Appbar, Searchbar, ThemeProvider as KitThemeProvider, useTheme, type MD2Theme } from 'react-native-paper';
+import { Appbar, Searchbar, ThemeProvider as PaperThemeProvider, useTheme, type MD2Theme } from 'react-native-paper';
 
-import { ThemeContext } from '../providers/ThemeProvider';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { fixedColors } from '../providers/palettes';
+import { ThemeContext } from '../providers/ThemeProvider';
 import { OptionAction } from './OptionAction';
 
 export interface SearchHeaderProps {
@@ -19,12 +20,12 @@ const book = require('../img/book.png') as number;
 export function SearchHeader({ value, onChangeText, goBack = false }: SearchHeaderProps) {
   const { theme } = useContext(ThemeContext);
   const { navigate, openDrawer } = useAppNavigation();
-  const kitTheme = useTheme<MD2Theme>();
-  // The field's icon buttons sit on kit surfaces, which the web draws as discs in the surface colour
+  const paperTheme = useTheme<MD2Theme>();
+  // The field's icon buttons sit on react-native-paper surfaces, which the web draws as discs in the surface colour
   // (in the dark theme, a tint of it): here they must let the bar show through.
   const clearSurfaces = useMemo(
-    () => ({ ...kitTheme, mode: 'exact' as const, colors: { ...kitTheme.colors, surface: 'transparent' } }),
-    [kitTheme],
+    () => ({ ...paperTheme, mode: 'exact' as const, colors: { ...paperTheme.colors, surface: 'transparent' } }),
+    [paperTheme],
   );
 
   return (
@@ -36,20 +37,20 @@ export function SearchHeader({ value, onChangeText, goBack = false }: SearchHead
         <Appbar.Action icon="menu" accessibilityLabel="Abrir menu" onPress={openDrawer} containerColor="transparent" />
       )}
       <Image source={book} style={styles.book} accessibilityIgnoresInvertColors />
-      {/* The kit's clear action calls onChangeText(""), so clearing is an ordinary edit. */}
-      <KitThemeProvider theme={clearSurfaces}>
+      {/* Searchbar's clear action calls onChangeText(""), so clearing is an ordinary edit. */}
+      <PaperThemeProvider theme={clearSurfaces}>
         <Searchbar
           placeholder="Buscar"
           value={value}
           onChangeText={onChangeText}
           style={styles.field}
           inputStyle={styles.input}
-          iconColor="#fff"
-          placeholderTextColor="#fff"
+          iconColor={fixedColors.onAppBar}
+          placeholderTextColor={fixedColors.onAppBar}
           searchAccessibilityLabel="Buscar"
           clearAccessibilityLabel="Limpar busca"
         />
-      </KitThemeProvider>
+      </PaperThemeProvider>
       <OptionAction />
     </Appbar>
   );
@@ -62,12 +63,12 @@ const styles = StyleSheet.create({
     height: 42,
     marginLeft: 8,
     borderRadius: 40,
-    backgroundColor: '#fff0',
+    backgroundColor: fixedColors.clear,
     borderWidth: 1,
-    borderColor: '#ffffff5c',
-    // The kit's search field floats on a shadow; here it is drawn flat into the bar.
+    borderColor: fixedColors.onAppBarOutline,
+    // react-native-paper's Searchbar floats on a shadow; here it is drawn flat into the bar.
     elevation: 0,
     shadowOpacity: 0,
   },
-  input: { color: '#fff', minHeight: 0, alignSelf: 'center' },
+  input: { color: fixedColors.onAppBar, minHeight: 0, alignSelf: 'center' },
 });

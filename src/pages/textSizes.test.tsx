@@ -1,9 +1,9 @@
-import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { getDefaultNormalizer, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { openOptions } from '../test/openOptions';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { settle } from '../test/settle';
 import { About } from './About/About';
 import { CopyRightInfo } from './CopyRightInfo/CopyRightInfo';
 import { EdicaoCantorais } from './EdicaoCantorais/EdicaoCantorais';
@@ -11,12 +11,10 @@ import { pageText } from './pageText';
 
 const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-/** Shows `Page` and sets the text size to `setting` through its own options menu. */
+/** Shows `Page` with the text size set to `setting`. */
 async function showAt(Page: ComponentType, setting: number) {
-  renderWithProviders(<Page />, { route: 'about' });
-  await openOptions();
-  const step = setting > 18 ? 'Aumentar fonte' : 'Diminuir fonte';
-  for (let i = 0; i < Math.abs(setting - 18); i += 1) fireEvent.press(screen.getByText(step));
+  renderWithProviders(<Page />, { route: 'about', fontSize: setting });
+  await settle();
 }
 
 function sizeOf(text: string | RegExp) {

@@ -3,14 +3,14 @@ import { useContext } from 'react';
 
 import { FontContext, FontProvider, type FontContextValue } from './FontProvider';
 
-function renderFont() {
+function renderFont(initialSize?: number) {
   const seen: { current?: FontContextValue } = {};
   function Probe() {
     seen.current = useContext(FontContext);
     return null;
   }
   render(
-    <FontProvider>
+    <FontProvider initialSize={initialSize}>
       <Probe />
     </FontProvider>,
   );
@@ -27,19 +27,22 @@ describe('font size', () => {
   });
 
   it.each([
-    ['addSize', 1, 19],
-    ['addSize', 40, 58],
-    ['subtractSize', 1, 17],
-    ['subtractSize', 17, 1],
-    ['subtractSize', 30, 1],
-    ['resetFontSize', 1, 18],
-  ] as const)('%s × %i gives %i', (operation, times, expected) => {
-    const { font, run } = renderFont();
+    ['addSize', 18, 1, 19],
+    ['addSize', 18, 40, 58],
+    ['subtractSize', 18, 1, 17],
+    ['subtractSize', 18, 17, 1],
+    ['subtractSize', 18, 30, 1],
+    ['subtractSize', 1, 1, 1],
+    ['resetFontSize', 25, 1, 18],
+    ['resetFontSize', 1, 1, 18],
+    ['resetFontSize', 18, 1, 18],
+  ] as const)('%s from %i × %i gives %i', (operation, start, times, expected) => {
+    const { font, run } = renderFont(start);
     run(operation, times);
     expect(font().size).toBe(expected);
   });
 
-  it('resets to 18 from any size', () => {
+  it('resets to 18 after the reader has changed the size', () => {
     const { font, run } = renderFont();
     run('addSize', 7);
     run('resetFontSize');

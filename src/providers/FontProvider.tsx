@@ -18,9 +18,9 @@ export const FontContext = createContext<FontContextValue>({
   resetFontSize: noop,
 });
 
-/** The reader's text size; it lasts while the app runs and is never saved. */
-export function FontProvider({ children }: { children: ReactNode }) {
-  const [size, setSize] = useState(DEFAULT_FONT_SIZE);
+/** The reader's text size; it lasts while the app runs and is never saved. Tests may start it elsewhere. */
+export function FontProvider({ children, initialSize = DEFAULT_FONT_SIZE }: { children: ReactNode; initialSize?: number }) {
+  const [size, setSize] = useState(initialSize);
   const value = useMemo(
     () => ({
       size,

@@ -2,17 +2,17 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
-import { palettes } from './palettes';
+import { palettes, type ThemeName } from './palettes';
 import { ThemeContext, ThemeProvider, type ThemeContextValue } from './ThemeProvider';
 
-function renderTheme() {
+function renderTheme(initialTheme?: ThemeName) {
   const seen: { current?: ThemeContextValue } = {};
   function Probe() {
     seen.current = useContext(ThemeContext);
     return null;
   }
   render(
-    <ThemeProvider>
+    <ThemeProvider initialTheme={initialTheme}>
       <Probe />
     </ThemeProvider>,
   );
@@ -88,6 +88,17 @@ describe('restoring the saved theme', () => {
     await flush();
     expect(theme().selectedTheme).toBe('dark');
     expect(fakeKeyValueStore.writesTo('@theme')).toEqual([]);
+  });
+
+  it.each([
+    ['nothing is stored', 'light', {}],
+    ['"dark" is stored', 'dark', { '@theme': 'dark' }],
+  ] as const)('started light, as a test may start it, when %s it shows %s after the read', async (_case, expected, stored) => {
+    fakeKeyValueStore.reset(stored);
+    const theme = renderTheme('light');
+    expect(theme().selectedTheme).toBe('light');
+    await flush();
+    expect(theme().selectedTheme).toBe(expected);
   });
 
   it('takes a stored name that is neither "light" nor "dark" as dark and stores "dark" over it', async () => {

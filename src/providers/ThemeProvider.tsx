@@ -18,10 +18,11 @@ export const ThemeContext = createContext<ThemeContextValue>({
   changeTheme: () => 'dark',
 });
 
-export function ThemeProvider({ children }: { children: ReactNode }) {
-  const [selectedTheme, setSelectedTheme] = useState<ThemeName>('dark');
+/** `initialTheme` is the theme shown until the saved one is read; the app starts dark, tests may start light. */
+export function ThemeProvider({ children, initialTheme = 'dark' }: { children: ReactNode; initialTheme?: ThemeName }) {
+  const [selectedTheme, setSelectedTheme] = useState<ThemeName>(initialTheme);
   // Two changes within one frame must each see the theme the other left.
-  const current = useRef<ThemeName>('dark');
+  const current = useRef<ThemeName>(initialTheme);
 
   const changeTheme = useCallback((name?: string): ThemeName => {
     const requested = name ?? (current.current === 'light' ? 'dark' : 'light');

@@ -2,15 +2,17 @@ import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 export type ThemeName = 'light' | 'dark';
 
-/** The kit's theme with the colour of every app bar and of the status bar added. */
+/** react-native-paper's MD2 theme with the colour of every app bar and of the status bar added. */
 export type AppTheme = MD2Theme & { colors: MD2Theme['colors'] & { appBar: string } };
 
 // The MD2 themes carry `text` as six-digit hex, which the screens extend with alpha suffixes.
+const lightBlue = '#2372ab';
+
 export const palettes: Readonly<Record<ThemeName, AppTheme>> = {
   light: {
     ...MD2LightTheme,
     roundness: 2,
-    colors: { ...MD2LightTheme.colors, primary: '#2372ab', appBar: '#2372ab' },
+    colors: { ...MD2LightTheme.colors, primary: lightBlue, appBar: lightBlue },
   },
   dark: {
     ...MD2DarkTheme,
@@ -28,3 +30,19 @@ export const palettes: Readonly<Record<ThemeName, AppTheme>> = {
 export function isThemeName(value: unknown): value is ThemeName {
   return value === 'light' || value === 'dark';
 }
+
+/** Colours that are the same in both themes. */
+export const fixedColors = {
+  /** Text and icons on the app bar, which is a dark colour in both themes. */
+  onAppBar: '#ffffff',
+  /** The search field's outline on the app bar: `onAppBar` at 36 % opacity. */
+  onAppBarOutline: '#ffffff5c',
+  /** The search field's own background, fully transparent so the app bar shows through. */
+  clear: '#fff0',
+  /** The dark-mode switch in the options menu: the light app bar's blue, in either theme. */
+  themeSwitch: lightBlue,
+  /** The filled star of a favourite in the lyric page's app bar. */
+  favoriteStar: '#f7cc5b',
+  /** The thin rule between parts of an information page. */
+  rule: '#949494',
+} as const;

@@ -1,10 +1,6 @@
 import { useEffect } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GestureRoot } from '../platform/gestures';
-import { FontProvider } from '../providers/FontProvider';
-import { ThemeBridge } from '../providers/ThemeBridge';
-import { ThemeProvider } from '../providers/ThemeProvider';
+import { AppProviders } from '../providers/AppProviders';
 import { FavoritesModel, toFavoritesRecord } from '../stores/FavoritesModel';
 import { storageService } from '../stores/storageService';
 import { useLyricsStore } from '../stores/useLyricsStore';
@@ -25,16 +21,8 @@ export function App() {
   }, [updateFavoriteValues]);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <GestureRoot style={{ flex: 1 }}>
-        <ThemeProvider>
-          <ThemeBridge>
-            <FontProvider>
-              <AppNavigator />
-            </FontProvider>
-          </ThemeBridge>
-        </ThemeProvider>
-      </GestureRoot>
-    </SafeAreaProvider>
+    <AppProviders>
+      <AppNavigator />
+    </AppProviders>
   );
 }

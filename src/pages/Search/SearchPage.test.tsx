@@ -24,8 +24,8 @@ const allLabels = ['01 - Abre-se a manhã', '02 - Bendito seja', '15 - SALMO DA 
 
 const shownLabels = () => allLabels.filter((label) => screen.queryByLabelText(label));
 
-async function renderIndex() {
-  renderWithProviders(<SearchPage />);
+async function renderIndex(fontSize?: number) {
+  renderWithProviders(<SearchPage />, { fontSize });
   await screen.findByLabelText(allLabels[0] ?? '');
 }
 
@@ -95,18 +95,25 @@ describe('the index', () => {
     expect(useLyricsStore.getState().currentLyric).toBe('101 - Vem, Espírito');
   });
 
+  const rowSize = () => ({
+    height: StyleSheet.flatten(screen.getByLabelText('02 - Bendito seja').props.style).height,
+    fontSize: StyleSheet.flatten(screen.getByText('02 - Bendito seja').props.style).fontSize,
+  });
+
   it.each([
     ['the default setting', 18, 50, 15],
     ['one step up', 19, 51, 16],
     // Three and below, the label's size would come to zero or less: it is drawn at 1.
     ['the lowest setting', 1, 33, 1],
   ])('at %s (%i) rows are %i high with labels of %i', async (_case, setting, height, fontSize) => {
+    await renderIndex(setting);
+    expect(rowSize()).toEqual({ height, fontSize });
+  });
+
+  it('resizes its rows when the text size is changed in the options menu', async () => {
     await renderIndex();
     fireEvent.press(screen.getByLabelText('Opções'));
-    const step = setting > 18 ? 'Aumentar fonte' : 'Diminuir fonte';
-    for (let i = 0; i < Math.abs(setting - 18); i += 1) fireEvent.press(screen.getByText(step));
-    const row = screen.getByLabelText('02 - Bendito seja');
-    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ height });
-    expect(StyleSheet.flatten(screen.getByText('02 - Bendito seja').props.style)).toMatchObject({ fontSize });
+    fireEvent.press(screen.getByText('Aumentar fonte'));
+    expect(rowSize()).toEqual({ height: 51, fontSize: 16 });
   });
 });
