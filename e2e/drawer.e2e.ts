@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { animationsDone, launchApp } from './harness';
+import { keepOpenedLinks, openedLinks } from './screens';
 
 const app = launchApp();
-
-// Opening a mail link leaves the page; the tests keep the link instead.
-const keepOpenedLinks = `window.e2eOpened = [];
-window.open = function (url) { window.e2eOpened.push(String(url)); return null; };`;
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const entry = (page: Page, title: string) => page.getByRole('menuitem', { name: title, exact: true }).filter({ visible: true });
@@ -38,8 +35,7 @@ describe('the drawer in a browser', () => {
     await animationsDone(page);
     await screenshot('drawer-dark');
     await entry(page, title).click();
-    await page.waitForFunction(() => (window as unknown as { e2eOpened: string[] }).e2eOpened.length > 0);
-    expect(await page.evaluate(() => (window as unknown as { e2eOpened: string[] }).e2eOpened)).toEqual([url]);
+    expect(await openedLinks(page)).toEqual([url]);
     await expect(visible(page, 'Sair').isVisible()).resolves.toBe(true);
   });
 

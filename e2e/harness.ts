@@ -9,7 +9,27 @@ const { startServer } = require('../scripts/serve') as {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./findChromium') as { findChromium: () => string };
 
-export const phone = { width: 390, height: 844 };
+export interface AppWindow {
+  width: number;
+  height: number;
+  /** Device pixels per CSS pixel: 2 on a 390-wide phone at 195×422 is that phone at 200 % zoom. */
+  zoom?: number;
+}
+
+export const phone: AppWindow = { width: 390, height: 844 };
+/** The phone turned on its side. */
+export const landscape: AppWindow = { width: 844, height: 390 };
+/** The phone's browser at 200 % zoom: half as many CSS pixels each way, each drawn twice as large. */
+export const zoomed: AppWindow = { width: 195, height: 422, zoom: 2 };
+
+interface OpenOptions {
+  storage?: Record<string, string>;
+  /** false: return as soon as the page has started loading. */
+  wait?: boolean;
+  /** Scripts to run in the page before the app's own. */
+  scripts?: string[];
+  window?: AppWindow;
+}
 const screensDir = path.join(__dirname, '..', 'test-results', 'screens');
 
 export interface AppPage {
@@ -49,8 +69,8 @@ export function launchApp() {
     await server?.close();
   });
 
-  async function open({ storage = {}, wait = true, scripts = [] }: { storage?: Record<string, string>; wait?: boolean; scripts?: string[] } = {}) {
-    const context = await browser.newContext({ viewport: phone, locale: 'pt-BR' });
+  async function open({ storage = {}, wait = true, scripts = [], window = phone }: OpenOptions = {}) {
+    const context = await browser.newContext({ viewport: { width: window.width, height: window.height }, deviceScaleFactor: window.zoom, locale: 'pt-BR' });
     contexts.push(context);
     const offsite: string[] = [];
     const origin = new URL(server.url).origin;

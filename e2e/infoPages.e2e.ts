@@ -2,19 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { pageText } from '../src/pages/pageText';
 import { launchApp } from './harness';
+import { infoPages as pages } from './screens';
 
 const app = launchApp();
 const returning = { 'was-viewed': 'true' };
 const { cantorais, guisa, presentation } = pageText;
-
-/** What each information page shows that no other screen does. */
-const pages = [
-  { entry: 'Apresentação', name: 'presentation', mark: presentation.paragraphs[0]?.slice(0, 40) ?? '' },
-  { entry: 'Edição dos Cantorais', name: 'cantorais', mark: cantorais.detail.split('\n')[0] ?? '' },
-  { entry: 'À guisa de apresentação', name: 'guisa', mark: guisa.paragraphs[0]?.slice(0, 40) ?? '' },
-  { entry: 'Copyright', name: 'copyright', mark: 'Todos os direitos de reprodução reservados.' },
-  { entry: 'Sobre', name: 'about', mark: 'Tendo por objetivo facilitar o acesso' },
-];
 
 const shown = (page: Page, text: string, exact = false) => page.getByText(text, { exact }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });

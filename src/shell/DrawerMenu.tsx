@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { RouteName } from '../navigation/routeNames';
@@ -20,8 +20,8 @@ const places: readonly { icon: string; title: string; route: RouteName }[] = [
 
 // Subject and body stand in the link as written, unencoded, as mail clients have always taken them.
 const mailLinks = [
-  { title: 'Fale conosco', subject: 'Fale conosco', body: 'Olá, gostaria de falar com vocês', bottom: 60 },
-  { title: 'Reporte um erro', subject: 'Erro', body: 'Olá, gostaria de reportar um erro', bottom: 10 },
+  { title: 'Fale conosco', subject: 'Fale conosco', body: 'Olá, gostaria de falar com vocês' },
+  { title: 'Reporte um erro', subject: 'Erro', body: 'Olá, gostaria de reportar um erro' },
 ];
 
 export function mailtoLink(subject: string, body: string): string {
@@ -33,7 +33,9 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const outline = { borderColor: `${theme.colors.text}80` };
 
   return (
-    <View style={[styles.drawer, { backgroundColor: theme.colors.background }]}>
+    // In a tall window the mail links stand at the drawer's foot; in a short one (landscape, split
+    // screen, a zoomed browser) they follow the entries and the whole menu scrolls, so nothing covers anything.
+    <ScrollView style={{ backgroundColor: theme.colors.background }} contentContainerStyle={styles.content}>
       {places.map(({ icon, title, route }) => (
         <Menu.Item
           key={title}
@@ -46,25 +48,27 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
         />
       ))}
       <Menu.Item leadingIcon="power" title="Sair" onPress={() => appControl.exitApp()} />
-      {mailLinks.map(({ title, subject, body, bottom }) => (
-        <Menu.Item
-          key={title}
-          title={title}
-          style={[styles.mailLink, outline, { bottom }]}
-          // No mail app on the device is no concern of the reader's.
-          onPress={() => appControl.openUrl(mailtoLink(subject, body)).catch(() => undefined)}
-        />
-      ))}
-    </View>
+      <View style={styles.mailLinks}>
+        {mailLinks.map(({ title, subject, body }) => (
+          <Menu.Item
+            key={title}
+            title={title}
+            style={[styles.mailLink, outline]}
+            // No mail app on the device is no concern of the reader's.
+            onPress={() => appControl.openUrl(mailtoLink(subject, body)).catch(() => undefined)}
+          />
+        ))}
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1 },
+  content: { flexGrow: 1 },
+  // Lower edges 60 and 10 above the foot when the window is tall enough.
+  mailLinks: { marginTop: 'auto', paddingTop: 10, paddingBottom: 10, gap: 10 },
   mailLink: {
-    position: 'absolute',
-    left: 50,
-    right: 50,
+    marginHorizontal: 50,
     height: 40,
     minWidth: 0,
     maxWidth: undefined,
