@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const jest = require('eslint-plugin-jest');
 
 // Platform packages are reached only through src/platform, so each has one seam to fake in tests.
 const platformPackages = [
@@ -48,6 +49,18 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // A test that asserts nothing passes whatever the code does.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.e2e.ts'],
+    ...jest.configs['flat/recommended'],
+    rules: {
+      ...jest.configs['flat/recommended'].rules,
+      // Playwright's waits fail the test when what they wait for never comes, so they assert too.
+      'jest/expect-expect': ['error', { assertFunctionNames: ['expect', 'expect*', 'eventually', '**.waitFor', '**.waitForURL', '**.waitForFunction', 'untilClosed'] }],
+      'jest/no-standalone-expect': 'error',
+      'jest/no-conditional-expect': 'error',
     },
   },
   {

@@ -6,4 +6,7 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jestSetup.ts'],
+  // Every suite runs on fake timers: the search field's wait and the animations of react-native-paper and
+  // react-navigation then run only when a test moves the clock, inside act, never after the test has ended.
+  fakeTimers: { enableGlobally: true },
 };

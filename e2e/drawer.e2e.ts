@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { animationsDone, launchApp } from './harness';
+import { animationsDone, expectThemed, launchApp } from './harness';
 import { keepOpenedLinks, openedLinks } from './screens';
 
 const app = launchApp();
@@ -34,6 +34,7 @@ describe('the drawer in a browser', () => {
     const { page, screenshot } = await openDrawer();
     await animationsDone(page);
     await screenshot('drawer-dark');
+    await expectThemed(page, 'dark');
     await entry(page, title).click();
     expect(await openedLinks(page)).toEqual([url]);
     await expect(visible(page, 'Sair').isVisible()).resolves.toBe(true);
@@ -65,5 +66,6 @@ describe('the drawer in a browser', () => {
     await visible(opened.page, 'Sair').waitFor();
     await animationsDone(opened.page);
     await opened.screenshot('drawer-light');
+    await expectThemed(opened.page, 'light');
   });
 });

@@ -140,6 +140,14 @@ export function backgroundOf(page: Page, selector: string) {
   return page.locator(selector).first().evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
+/** The app window's background in each theme, as the browser reports it. */
+export const themeBackground = { dark: 'rgb(5, 15, 23)', light: 'rgb(246, 246, 246)' } as const;
+
+/** Asserts that the app is painted in `theme`: what a screenshot taken in that theme must show. */
+export async function expectThemed(page: Page, theme: keyof typeof themeBackground) {
+  expect(await backgroundOf(page, '[data-testid="app-window"]')).toBe(themeBackground[theme]);
+}
+
 /** Waits out react-navigation's drawer slide and react-native-paper's menu fade (the drawer's and the menu's take up to 300 ms), for a screenshot. */
 export function animationsDone(page: Page) {
   return page.waitForTimeout(400);

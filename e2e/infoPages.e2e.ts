@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pageText } from '../src/pages/pageText';
-import { launchApp } from './harness';
+import { expectThemed, launchApp } from './harness';
 import { infoPages as pages } from './screens';
 
 const app = launchApp();
@@ -120,17 +120,20 @@ describe('information pages in a browser', () => {
       await page.getByText('Aumentar fonte', { exact: true }).waitFor({ state: 'detached' });
     }
 
-    it.each(['dark', 'light'])('of the introduction, %s', async (theme) => {
+    it.each(['dark', 'light'] as const)('of the introduction, %s, painted in that theme', async (theme) => {
       const { page, screenshot } = await app.open({ storage: { '@theme': theme } });
       await button(page, 'Pular introdução').waitFor();
       await screenshot(`info-intro-${theme}`);
+      await expectThemed(page, theme);
       await scrollToEnd(page);
       await screenshot(`info-intro-end-${theme}`);
+      await expectThemed(page, theme);
       await setLarge(page, 8);
       await screenshot(`info-intro-end-${theme}-large`);
+      await expectThemed(page, theme);
     });
 
-    it.each(['dark', 'light'])('of every page, %s, at the default and a large size', async (theme) => {
+    it.each(['dark', 'light'] as const)('of every page, %s, at the default and a large size, painted in that theme', async (theme) => {
       const { page, screenshot } = await openIndex({ '@theme': theme });
       for (const [size, steps] of [['default', 0], ['large', 8]] as const) {
         if (steps > 0) await setLarge(page, steps);
@@ -139,9 +142,11 @@ describe('information pages in a browser', () => {
           await shown(page, mark).first().waitFor();
           await nextFrames(page);
           await screenshot(`info-${name}-${theme}-${size}`);
+          await expectThemed(page, theme);
           if (name === 'guisa' || name === 'presentation') {
             await scrollToEnd(page);
             await screenshot(`info-${name}-end-${theme}-${size}`);
+            await expectThemed(page, theme);
           }
           await button(page, 'Abrir índice').last().click();
           await waitForTopAction(page, 'Abrir menu');

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { animationsDone, launchApp, type AppPage } from './harness';
+import { animationsDone, expectThemed, launchApp, type AppPage } from './harness';
 
 type Line = { kind: 'title' | 'verse'; value: string } | Record<string, never>;
 const catalogue = JSON.parse(
@@ -230,7 +230,7 @@ describe('the index with the whole hymnal', () => {
     expect(most).toBeLessThan(labels.length / 4);
   });
 
-  it('measures the time from a filter run to the updated list', async () => {
+  it('filters on the field\'s 250 ms timer, redraws the list after it, and reports how long that took', async () => {
     const { page } = await openIndex();
     // Notes when the field's 250 ms timer fires, and when the rows in the DOM next change after it.
     await page.evaluate(() => {
@@ -261,8 +261,11 @@ describe('the index with the whole hymnal', () => {
       await field(page).fill(query);
       const expected = labels.filter((label) => label.toLowerCase().includes(query));
       await eventually(() => firstRow(page), expected[0]);
-      const { run, drawn } = await page.evaluate(() => (window as unknown as { e2eFilter: { run?: number; drawn?: number } }).e2eFilter);
-      timings.push(`${JSON.stringify(query)} → ${expected.length} rows: ${run !== undefined && drawn !== undefined ? (drawn - run).toFixed(1) : '?'} ms`);
+      // The mark of the redraw is set on the frame after the rows change, so it may come after the rows.
+      await page.waitForFunction(() => (window as unknown as { e2eFilter: { drawn?: number } }).e2eFilter.drawn !== undefined);
+      const { run = NaN, drawn = NaN } = await page.evaluate(() => (window as unknown as { e2eFilter: { run?: number; drawn?: number } }).e2eFilter);
+      expect(drawn).toBeGreaterThanOrEqual(run);
+      timings.push(`${JSON.stringify(query)} → ${expected.length} rows: ${(drawn - run).toFixed(1)} ms`);
     }
     console.log(`filter run to the next drawn frame (Chromium): ${timings.join('; ')}`);
   });
@@ -275,25 +278,30 @@ describe('screens', () => {
     return openIndex(storage);
   }
 
-  it.each(['dark', 'light'] as const)('in the %s theme', async (theme) => {
+  it.each(['dark', 'light'] as const)('in the %s theme, each painted in it', async (theme) => {
     const { page, screenshot } = await shoot(theme, true);
     await screenshot(`reading-index-${theme}`);
+    await expectThemed(page, theme);
     await page.getByRole('button', { name: 'Opções' }).click();
     await page.getByText('Aumentar fonte').waitFor();
     await animationsDone(page);
     await screenshot(`reading-options-${theme}`);
+    await expectThemed(page, theme);
     await page.keyboard.press('Escape');
     await page.getByText('Aumentar fonte').waitFor({ state: 'detached' });
     await openHymn(page, second[0]);
     await screenshot(`reading-lyric-${theme}`);
+    await expectThemed(page, theme);
     await back(page);
     await openFavoritesFromDrawer(page);
     await eventually(() => rowLabels(page), [third[0], first[0]]);
     await screenshot(`reading-favorites-${theme}`);
+    await expectThemed(page, theme);
 
     const empty = await shoot(theme, false);
     await openFavoritesFromDrawer(empty.page);
     await empty.page.getByText('Sem favoritos').waitFor();
     await empty.screenshot(`reading-favorites-empty-${theme}`);
+    await expectThemed(empty.page, theme);
   });
 });

@@ -1,8 +1,6 @@
-import { backgroundOf, launchApp } from './harness';
+import { expectThemed, launchApp, themeBackground } from './harness';
 
 const app = launchApp();
-
-const darkBackground = 'rgb(5, 15, 23)';
 
 describe('start-up in a browser', () => {
   it('opens on the presentation the first time, records it, and on the index after a reload', async () => {
@@ -20,7 +18,7 @@ describe('start-up in a browser', () => {
     const { page } = await app.open({ wait: false, storage: { 'was-viewed': 'true' } });
     await page.getByPlaceholder('Buscar').waitFor();
     const loading = await page.evaluate(() => (window as unknown as { e2eLoading?: unknown }).e2eLoading);
-    expect(loading).toEqual({ background: darkBackground, text: '', children: 0 });
+    expect(loading).toEqual({ background: themeBackground.dark, text: '', children: 0 });
   });
 
   it('turns light once the saved "light" theme has been read', async () => {
@@ -28,6 +26,6 @@ describe('start-up in a browser', () => {
     await page.getByPlaceholder('Buscar').waitFor();
     await screenshot('index-light');
     expect(await page.evaluate(() => localStorage.getItem('@theme'))).toBe('light');
-    expect(await backgroundOf(page, '[data-testid="app-window"]')).not.toBe(darkBackground);
+    await expectThemed(page, 'light');
   });
 });

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { FontContext } from '../providers/FontProvider';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useImmersiveModeState } from '../stores/useImmersiveModeState';
+import { openOptions } from '../test/openOptions';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { OptionAction } from './OptionAction';
 
@@ -19,9 +20,9 @@ function Bar() {
   );
 }
 
-function openMenu() {
+async function openMenu() {
   renderWithProviders(<Bar />);
-  fireEvent.press(screen.getByLabelText('Opções'));
+  await openOptions();
 }
 
 const tap = (title: string) => fireEvent.press(screen.getByText(title));
@@ -31,41 +32,42 @@ beforeEach(() => {
 });
 
 describe('OptionAction', () => {
-  it('lists its entries in order', () => {
-    openMenu();
-    ['Modo escuro', 'Tela Cheia', 'Aumentar fonte', 'Diminuir fonte', 'Restaurar fonte'].forEach((title) =>
-      expect(screen.getByText(title)).toBeTruthy(),
-    );
+  it('lists its entries in order, the dark-mode switch first', async () => {
+    await openMenu();
+    const titles = ['Modo escuro', 'Tela Cheia', 'Aumentar fonte', 'Diminuir fonte', 'Restaurar fonte'];
+    const shown = screen.getAllByText(new RegExp(`^(${titles.join('|')})$`)).map((entry) => entry.props.children);
+    expect(shown).toEqual(titles);
+    expect(screen.getByRole('switch')).toBeOnTheScreen();
   });
 
-  it('grows the text three times with the menu open, then restores it', () => {
-    openMenu();
+  it('grows the text three times with the menu open, then restores it', async () => {
+    await openMenu();
     ['Aumentar fonte', 'Aumentar fonte', 'Aumentar fonte'].forEach(tap);
-    expect(screen.getByText('tamanho 21 tema dark')).toBeTruthy();
-    expect(screen.getByText('Restaurar fonte')).toBeTruthy();
+    expect(screen.getByText('tamanho 21 tema dark')).toBeOnTheScreen();
+    expect(screen.getByText('Restaurar fonte')).toBeOnTheScreen();
     tap('Restaurar fonte');
-    expect(screen.getByText('tamanho 18 tema dark')).toBeTruthy();
+    expect(screen.getByText('tamanho 18 tema dark')).toBeOnTheScreen();
   });
 
-  it('never goes below 1', () => {
-    openMenu();
+  it('never goes below 1', async () => {
+    await openMenu();
     for (let i = 0; i < 20; i += 1) tap('Diminuir fonte');
-    expect(screen.getByText('tamanho 1 tema dark')).toBeTruthy();
+    expect(screen.getByText('tamanho 1 tema dark')).toBeOnTheScreen();
   });
 
   it.each([
     ['the switch', () => fireEvent(screen.getByRole('switch'), 'valueChange', true)],
     ['the text', () => tap('Modo escuro')],
-  ])('changes the theme from a tap on %s, the switch following', (_case, toggle) => {
-    openMenu();
+  ])('changes the theme from a tap on %s, the switch following', async (_case, toggle) => {
+    await openMenu();
     expect(screen.getByRole('switch').props.value).toBe(true);
     toggle();
-    expect(screen.getByText('tamanho 18 tema light')).toBeTruthy();
+    expect(screen.getByText('tamanho 18 tema light')).toBeOnTheScreen();
     expect(screen.getByRole('switch').props.value).toBe(false);
   });
 
-  it('switches full screen on and off with the menu open', () => {
-    openMenu();
+  it('switches full screen on and off with the menu open', async () => {
+    await openMenu();
     tap('Tela Cheia');
     expect(useImmersiveModeState.getState().value).toBe(true);
     tap('Tela Cheia');

@@ -25,9 +25,6 @@ function sizeOf(text: string | RegExp) {
 const { cantorais } = pageText;
 const credit = '(Criação, desenvolvimento, teste)';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('text sizes of the information pages', () => {
   it.each([
     ['the heading', 18, EdicaoCantorais, cantorais.title, { fontSize: 32, lineHeight: 30 }],

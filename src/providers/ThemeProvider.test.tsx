@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
+import { settle } from '../test/settle';
 import { palettes, type ThemeName } from './palettes';
 import { ThemeContext, ThemeProvider, type ThemeContextValue } from './ThemeProvider';
 
@@ -19,7 +20,6 @@ function renderTheme(initialTheme?: ThemeName) {
   return () => seen.current as ThemeContextValue;
 }
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('palettes', () => {
   it.each([
@@ -39,17 +39,17 @@ describe('changeTheme', () => {
     expect(theme().theme).toBe(palettes.light);
     act(() => void theme().changeTheme());
     expect(theme().selectedTheme).toBe('dark');
-    await flush();
+    await settle();
     expect(fakeKeyValueStore.writesTo('@theme')).toEqual(['light', 'dark']);
     expect(fakeKeyValueStore.data.get('@theme')).toBe('dark');
   });
 
   it('keeps the chosen theme when the write fails', async () => {
     const theme = renderTheme();
-    await flush();
+    await settle();
     fakeKeyValueStore.failNext('set', '@theme');
     act(() => void theme().changeTheme());
-    await flush();
+    await settle();
     expect(theme().selectedTheme).toBe('light');
   });
 
@@ -85,7 +85,7 @@ describe('restoring the saved theme', () => {
     fakeKeyValueStore.reset(stored === undefined ? {} : { '@theme': stored });
     if (fails) fakeKeyValueStore.failNext('get', '@theme');
     const theme = renderTheme();
-    await flush();
+    await settle();
     expect(theme().selectedTheme).toBe('dark');
     expect(fakeKeyValueStore.writesTo('@theme')).toEqual([]);
   });
@@ -97,14 +97,14 @@ describe('restoring the saved theme', () => {
     fakeKeyValueStore.reset(stored);
     const theme = renderTheme('light');
     expect(theme().selectedTheme).toBe('light');
-    await flush();
+    await settle();
     expect(theme().selectedTheme).toBe(expected);
   });
 
   it('takes a stored name that is neither "light" nor "dark" as dark and stores "dark" over it', async () => {
     fakeKeyValueStore.reset({ '@theme': 'sepia' });
     const theme = renderTheme();
-    await flush();
+    await settle();
     expect(theme().selectedTheme).toBe('dark');
     expect(theme().theme).toBe(palettes.dark);
     expect(fakeKeyValueStore.data.get('@theme')).toBe('dark');

@@ -1,16 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
 import { fakeNavigationBar } from '../platform/fakes/fakeNavigationBar';
 import { takeIntroductionOwed } from '../stores/firstRun';
 import { useLyricsStore } from '../stores/useLyricsStore';
+import { settle } from '../test/settle';
 import { App } from './App';
 
 // The first display of the whole screen stack takes seconds under Jest.
 jest.setTimeout(30000);
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
   useLyricsStore.setState({ favoritesObject: {} });
@@ -46,7 +46,7 @@ describe('start-up', () => {
     render(<App />);
     await waitFor(() => expect(screen.queryByTestId('app-loading')).toBeNull(), { timeout: 20000 });
     expect(fakeKeyValueStore.writesTo('was-viewed')).toEqual([]);
-    expect(screen.getByPlaceholderText('Buscar', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByPlaceholderText('Buscar', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('restores the saved favourites in their order and writes them back', async () => {

@@ -3,20 +3,23 @@ import { Text } from 'react-native';
 
 import { fakeAppControl } from '../platform/fakes/fakeAppControl';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { settle } from '../test/settle';
 import { DrawerApp } from './DrawerApp';
 
 const Page = () => <Text>página atual</Text>;
 
-function renderDrawer() {
+/** Shows a page in its drawer, once the icons of the drawer's entries have loaded their font. */
+async function renderDrawer() {
   renderWithProviders(<DrawerApp component={Page} />, { route: 'search' });
+  await settle();
 }
 
 // The closed drawer's content is rendered but hidden from assistive technology.
 const entry = (title: string) => screen.getByText(title, { includeHiddenElements: true });
 
 describe('DrawerMenu', () => {
-  it('lists the eight entries in order, with the mail links below', () => {
-    renderDrawer();
+  it('lists the eight entries in order, with the mail links below', async () => {
+    await renderDrawer();
     const order = ['Apresentação', 'Índice', 'Favoritos', 'Edição dos Cantorais', 'À guisa de apresentação', 'Copyright', 'Sobre', 'Sair', 'Fale conosco', 'Reporte um erro'];
     const items = screen.getAllByRole('menuitem', { includeHiddenElements: true });
     const shown = items.map((item) => order.find((title) => within(item).queryByText(title, { includeHiddenElements: true })));
@@ -31,19 +34,19 @@ describe('DrawerMenu', () => {
     ['Copyright', 'copyright'],
     ['Sobre', 'about'],
   ])('"%s" leads to the route %s', async (title, route) => {
-    renderDrawer();
+    await renderDrawer();
     fireEvent.press(entry(title));
-    await waitFor(() => expect(screen.getByText(`route:${route}`)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(`route:${route}`)).toBeOnTheScreen());
   });
 
   it('"Índice" on the index leaves the index shown', async () => {
-    renderDrawer();
+    await renderDrawer();
     fireEvent.press(entry('Índice'));
-    await waitFor(() => expect(screen.getByText('página atual')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('página atual')).toBeOnTheScreen());
   });
 
-  it('"Sair" closes the app', () => {
-    renderDrawer();
+  it('"Sair" closes the app', async () => {
+    await renderDrawer();
     fireEvent.press(entry('Sair'));
     expect(fakeAppControl.exits).toBe(1);
   });
@@ -51,17 +54,17 @@ describe('DrawerMenu', () => {
   it.each([
     ['Fale conosco', 'mailto:equipe@example.org?subject=Fale conosco&body=Olá, gostaria de falar com vocês'],
     ['Reporte um erro', 'mailto:equipe@example.org?subject=Erro&body=Olá, gostaria de reportar um erro'],
-  ])('"%s" opens the mail link exactly as written', (title, url) => {
-    renderDrawer();
+  ])('"%s" opens the mail link exactly as written', async (title, url) => {
+    await renderDrawer();
     fireEvent.press(entry(title));
     expect(fakeAppControl.openedUrls).toEqual([url]);
   });
 
   it('says nothing when no app can open the mail link', async () => {
     fakeAppControl.openUrlError = new Error('no mail client');
-    renderDrawer();
+    await renderDrawer();
     fireEvent.press(entry('Fale conosco'));
     await waitFor(() => expect(fakeAppControl.openedUrls).toHaveLength(1));
-    expect(screen.getByText('página atual')).toBeTruthy();
+    expect(screen.getByText('página atual')).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
 import { takeIntroductionOwed } from '../stores/firstRun';
+import { settle } from '../test/settle';
 import { useUser } from './useUser';
 
 async function decide() {
@@ -9,7 +10,7 @@ async function decide() {
   expect(result.current.loading).toBe(true);
   await act(() => result.current.getInitialScreen());
   // Let the flag's write, started without waiting, complete.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
   return result.current;
 }
 

@@ -15,7 +15,8 @@ describe('storageService', () => {
     if (stored !== undefined) fakeKeyValueStore.reset({ k: stored });
     const value = await storage.get('k', options);
     expect(value).toEqual(expected);
-    if (expected && typeof expected === 'object') expect(Object.keys(value as object)).toEqual(Object.keys(expected));
+    // The same text again means the same members in the same order.
+    expect(JSON.stringify(value)).toBe(JSON.stringify(expected));
   });
 
   it('fails with the parser error on text that is not JSON', async () => {

@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
 import { fakeNavigationBar } from '../platform/fakes/fakeNavigationBar';
+import { settle } from '../test/settle';
 import { useImmersiveMode } from './useImmersiveMode';
 import { useImmersiveModeState } from './useImmersiveModeState';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
   act(() => useImmersiveModeState.setState({ value: false }));

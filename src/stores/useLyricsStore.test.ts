@@ -1,5 +1,6 @@
 import type { Catalogue, Hymn } from '../data/catalogueTypes';
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
+import { settle } from '../test/settle';
 import { createStorageService } from './storageService';
 import { createLyricsStore } from './useLyricsStore';
 
@@ -20,7 +21,6 @@ function makeStore() {
   return createLyricsStore(catalogue, createStorageService(fakeKeyValueStore));
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the hymn being read', () => {
   it('lists every label in catalogue order and starts with no current hymn or favourites', () => {

@@ -9,15 +9,13 @@ export const waitMs = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 // The icon font hides its glyphs from assistive technology, so the stars are looked up as hidden elements.
 export const favoriteStars = () => screen.queryAllByTestId('favorite-star', { includeHiddenElements: true });
 
-/** Each test starts with fake timers (the field waits 250 ms) and a store with no hymn open and no favourites. */
+/** Each test starts with a store with no hymn open and no favourites, and ends with its spies removed. */
 export function startEachTestAfresh() {
   beforeEach(() => {
-    jest.useFakeTimers();
     act(() => useLyricsStore.setState({ currentLyric: '', favoritesObject: {} }));
   });
 
   afterEach(() => {
-    jest.useRealTimers();
     jest.restoreAllMocks();
   });
 }

@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import { fakeAppControl } from '../platform/fakes/fakeAppControl';
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
 import { fakeNavigationBar } from '../platform/fakes/fakeNavigationBar';
@@ -16,6 +18,25 @@ jest.mock('../platform/appControl', () => ({
 }));
 jest.mock('../platform/SystemStatusBar', () => jest.requireActual('../platform/fakes/FakeSystemStatusBar'));
 jest.mock('../platform/buildSettings', () => ({ buildSettings: { contactEmail: 'equipe@example.org' } }));
+
+// An error or warning on the console means something went wrong that no assertion saw, so it fails the
+// test. The one exception is the deprecation notice @react-navigation/stack 7 triggers when it is loaded
+// (it still uses React Native's InteractionManager); it can go when the library stops using it.
+const tolerated = /^InteractionManager has been deprecated/;
+const complaints: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level];
+  console[level] = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && tolerated.test(args[0])) return;
+    complaints.push(`console.${level}: ${format(...args)}`);
+    original(...args);
+  };
+}
+
+afterEach(() => {
+  const heard = complaints.splice(0);
+  if (heard.length > 0) throw new Error(`The test wrote to the console:\n${heard.join('\n')}`);
+});
 
 beforeEach(() => {
   fakeKeyValueStore.reset();

@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
 
 /**
- * Lets the work queued so far finish inside act: storage completions, and the icons of the app bar
- * and menu loading their font. Timers that are not yet due stay pending. Needs Jest's fake timers.
+ * The one way tests let queued work finish: inside act, every promise completion (storage, the icons
+ * loading their font) and every timer due now runs; timers not yet due stay pending. Every suite runs
+ * on Jest's fake timers (jest.config.js); `waitMs` in hymnListPage moves the clock on.
  */
 export function settle() {
   return act(() => jest.advanceTimersByTimeAsync(0));

@@ -8,9 +8,6 @@ import { About } from './About';
 const textOf = (node: ReactTestInstance | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('About', () => {
   it('credits the creators first, then two teams with the usual description', async () => {
     renderWithProviders(<About />, { route: 'about' });

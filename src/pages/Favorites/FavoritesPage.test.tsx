@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { FavoritesPage } from './FavoritesPage';
 import { useFavoritesSearch } from './useFavoritesSearch';
 
-jest.mock('../../data/lyricsCatalogue', () => ({ lyricsCatalogue: new Map() }), { virtual: true });
+jest.mock('../../data/lyricsCatalogue', () => ({ lyricsCatalogue: new Map() }));
 
 const [A, B, C, D] = ['03 - Canção da manhã', '17 - Luz do mundo', '101 - SALMO DA PAZ', '210 - Pão da vida'] as const;
 
@@ -29,7 +29,7 @@ describe('the favourites page', () => {
     await openFavorites();
     typeInSearch(query);
     waitMs(250);
-    expect(emptyMessage()).toBeTruthy();
+    expect(emptyMessage()).toBeOnTheScreen();
     expect(rows()).toEqual([]);
   });
 
@@ -58,7 +58,7 @@ describe('the favourites page', () => {
     setFavorites(B);
     expect(rows()).toEqual([B]);
     setFavorites();
-    expect(emptyMessage()).toBeTruthy();
+    expect(emptyMessage()).toBeOnTheScreen();
   });
 
   it('takes in a newly marked hymn only at the next filter run, last in the order', () => {
@@ -86,12 +86,12 @@ describe('the favourites page', () => {
     fireEvent.press(screen.getByLabelText(B));
     unsubscribe();
     expect(events).toEqual(['navigate lyric', `current ${B}`]);
-    expect(await screen.findByText('route:lyric')).toBeTruthy();
+    expect(await screen.findByText('route:lyric')).toBeOnTheScreen();
   });
 
   it('goes back to the index with its back arrow', async () => {
     await openFavorites(A);
     fireEvent.press(screen.getByLabelText('Voltar'));
-    expect(await screen.findByText('route:search')).toBeTruthy();
+    expect(await screen.findByText('route:search')).toBeOnTheScreen();
   });
 });

@@ -6,9 +6,6 @@ import { GuisaPresentation } from './GuisaPresentation';
 
 const logo = () => screen.getByTestId('guisa-logo').props.source;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('GuisaPresentation', () => {
   it('ends with the logo drawn for the theme, swapped as soon as the theme changes', async () => {
     renderWithProviders(<GuisaPresentation />, { route: 'guisa' });

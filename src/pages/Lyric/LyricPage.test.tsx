@@ -20,10 +20,7 @@ jest.mock(
       ]),
     };
   },
-  { virtual: true },
 );
-// Without a native side the provider never learns the insets and would show nothing.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 function openHymn(label: string) {
   act(() => useLyricsStore.getState().updateCurrentLyric(label));
@@ -55,10 +52,10 @@ describe('the lyric page', () => {
   it('marks and unmarks the hymn with the star, saving the favourites each time', async () => {
     openHymn('02 - Bendito seja');
     fireEvent.press(await screen.findByLabelText('Favoritar'));
-    expect(screen.getByLabelText('Desfavoritar')).toBeTruthy();
+    expect(screen.getByLabelText('Desfavoritar')).toBeOnTheScreen();
     expect(useLyricsStore.getState().favoritesObject).toEqual({ '02 - Bendito seja': true });
     fireEvent.press(screen.getByLabelText('Desfavoritar'));
-    expect(screen.getByLabelText('Favoritar')).toBeTruthy();
+    expect(screen.getByLabelText('Favoritar')).toBeOnTheScreen();
     await waitFor(() => expect(fakeKeyValueStore.writesTo('favorites')).toEqual(['{"02 - Bendito seja":true}', '{}']));
   });
 
@@ -87,6 +84,6 @@ describe('the back action of the lyric page', () => {
     await screen.findByText('Cantorais');
     fireEvent.press(screen.getByLabelText('Voltar'));
     await waitFor(() => expect(screen.queryByText('Cantorais')).toBeNull());
-    expect(screen.getByLabelText(openerAction)).toBeTruthy();
+    expect(screen.getByLabelText(openerAction)).toBeOnTheScreen();
   });
 });

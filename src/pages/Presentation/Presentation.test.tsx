@@ -24,12 +24,7 @@ function introductionParts() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
   takeIntroductionOwed();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('Presentation', () => {
@@ -42,8 +37,8 @@ describe('Presentation', () => {
     fakeKeyValueStore.reset(stored);
     await showPresentation();
     expect(introductionParts()).toEqual([introduction, introduction, introduction, introduction]);
-    expect(screen.getByText(presentation.title)).toBeTruthy();
-    expect(screen.getByText(`${presentation.finalGreetings[3]} `, asWritten)).toBeTruthy();
+    expect(screen.getByText(presentation.title)).toBeOnTheScreen();
+    expect(screen.getByText(`${presentation.finalGreetings[3]} `, asWritten)).toBeOnTheScreen();
     expect(fakeKeyValueStore.writesTo('was-viewed')).toEqual([]);
   });
 
@@ -70,16 +65,16 @@ describe('Presentation', () => {
     const read = fakeKeyValueStore.hold('get', 'was-viewed');
     renderWithProviders(<Presentation />, { route: 'presentation' });
     await settle();
-    expect(screen.getByText(presentation.title)).toBeTruthy();
+    expect(screen.getByText(presentation.title)).toBeOnTheScreen();
     expect(introductionParts()).toEqual([false, false, false, false]);
     read.release();
-    await waitFor(() => expect(screen.getByText('Pular introdução')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Pular introdução')).toBeOnTheScreen());
   });
 
   it('"Pular introdução" opens the index', async () => {
     await showPresentation();
     fireEvent.press(screen.getByText('Pular introdução'));
-    await waitFor(() => expect(screen.getByText('route:search')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('route:search')).toBeOnTheScreen());
   });
 
   describe('paragraphs', () => {
@@ -87,7 +82,7 @@ describe('Presentation', () => {
 
     it('sets the citation without an indent', async () => {
       await showPresentation();
-      expect(screen.getByText(presentation.citation, asWritten)).toBeTruthy();
+      expect(screen.getByText(presentation.citation, asWritten)).toBeOnTheScreen();
     });
 
     it.each([
@@ -95,7 +90,7 @@ describe('Presentation', () => {
       ...guisa.paragraphs.map((text, i): [string, string] => [`foreword ${i + 1}`, text]),
     ])('indents paragraph %s with six tabs', async (_paragraph, text) => {
       await showPresentation();
-      expect(screen.getByText(`\t\t\t\t\t\t${text}`, asWritten)).toBeTruthy();
+      expect(screen.getByText(`\t\t\t\t\t\t${text}`, asWritten)).toBeOnTheScreen();
     });
   });
 });
