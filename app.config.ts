@@ -3,6 +3,12 @@ import type { ExpoConfig } from 'expo/config';
 /** Where readers' "Fale conosco" and "Reporte um erro" mails go. Set CANTORAIS_CONTACT_EMAIL for a real build. */
 const DEFAULT_CONTACT_EMAIL = 'contato@cantorais.app.br';
 
+/** The remote configuration document (JSON over https). Unset: Android has no service, the web reads its own remote-config.json. */
+const remoteConfigUrl = process.env.CANTORAIS_REMOTE_CONFIG_URL ?? '';
+
+/** A server that speaks the Expo Updates protocol (EAS Update or self-hosted). Unset: over-the-air updates are off. */
+const updatesUrl = process.env.CANTORAIS_UPDATES_URL ?? '';
+
 const config: ExpoConfig = {
   name: 'Cantorais',
   slug: 'cantorais',
@@ -12,6 +18,17 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   backgroundColor: '#050f17',
   platforms: ['android', 'web'],
+  // An update runs only on a build of the same app version, whose native code it was made for.
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    enabled: updatesUrl !== '',
+    url: updatesUrl || undefined,
+    checkAutomatically: 'NEVER',
+    fallbackToCacheTimeout: 0,
+    // Updates must be signed with the private key of this certificate; unsigned ones are refused.
+    codeSigningCertificate: './certs/certificate.pem',
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  },
   android: {
     package: 'br.app.cantorais',
     adaptiveIcon: {
@@ -31,6 +48,8 @@ const config: ExpoConfig = {
   },
   extra: {
     contactEmail: process.env.CANTORAIS_CONTACT_EMAIL ?? DEFAULT_CONTACT_EMAIL,
+    remoteConfigUrl,
+    updatesUrl,
   },
 };
 

@@ -8,6 +8,7 @@ const platformPackages = [
   'expo-navigation-bar',
   'expo-status-bar',
   'expo-updates',
+  'workbox-window',
   'expo-constants',
   'react-native-gesture-handler',
 ];

@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../scripts/serve') as {
-  startServer: () => Promise<{ url: string; close: () => Promise<void> }>;
+  startServer: (options?: { root?: string }) => Promise<{ url: string; close: () => Promise<void> }>;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./findChromium') as { findChromium: () => string };
@@ -29,14 +29,48 @@ interface OpenOptions {
   /** Scripts to run in the page before the app's own. */
   scripts?: string[];
   window?: AppWindow;
+  /** Made-up answers of the local server, such as a remote configuration document. */
+  serve?: ServeOverrides;
 }
 const screensDir = path.join(__dirname, '..', 'test-results', 'screens');
+
+/** A made-up answer for one path of the local server, or 'abort' for a service that cannot be reached. */
+export type Served = { body: string | Buffer; contentType?: string; status?: number } | 'abort';
+/** Answers by path ("/remote-config.json"), given the server's origin. */
+export type ServeOverrides = (origin: string) => Record<string, Served>;
+
+export const chromiumArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+
+/**
+ * Lets the browser reach only `origin` (plus data: and blob:), answering the `serve` paths itself
+ * (noted in `answered`); every other request is refused and noted in `offsite`.
+ */
+export async function guardOffsite(context: BrowserContext, origin: string, serve?: ServeOverrides) {
+  const offsite: string[] = [];
+  const answered: string[] = [];
+  const served = serve?.(origin) ?? {};
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    const answer = url.startsWith(origin) ? served[new URL(url).pathname] : undefined;
+    if (answer) answered.push(new URL(url).pathname);
+    if (answer === 'abort') return route.abort('connectionrefused');
+    if (answer) return route.fulfill({ status: answer.status ?? 200, contentType: answer.contentType ?? 'application/json', body: answer.body });
+    if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+    offsite.push(url);
+    return route.abort();
+  });
+  return { offsite, answered };
+}
 
 export interface AppPage {
   page: Page;
   context: BrowserContext;
+  /** The local server's origin, http://127.0.0.1:<port>. */
+  origin: string;
   /** Requests the app tried to send anywhere but the local server; all are refused. */
   offsite: string[];
+  /** Paths answered by the `serve` overrides, in order. */
+  answered: string[];
   storage(key: string): Promise<string | null>;
   /** Reloads and waits until the first screen has replaced the loading window. */
   reload(): Promise<void>;
@@ -47,17 +81,14 @@ export interface AppPage {
  * One local server and one Chromium for a test file. Each `open` is a fresh browser profile whose
  * local storage starts with `storage`; the seed is written once, so a reload sees what the app wrote.
  */
-export function launchApp() {
+export function launchApp({ root }: { root?: () => string } = {}) {
   let browser: Browser;
   let server: { url: string; close: () => Promise<void> };
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    server = await startServer();
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
+    server = await startServer({ root: root?.() });
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   });
 
   afterEach(async () => {
@@ -69,17 +100,11 @@ export function launchApp() {
     await server?.close();
   });
 
-  async function open({ storage = {}, wait = true, scripts = [], window = phone }: OpenOptions = {}) {
+  async function open({ storage = {}, wait = true, scripts = [], window = phone, serve }: OpenOptions = {}) {
     const context = await browser.newContext({ viewport: { width: window.width, height: window.height }, deviceScaleFactor: window.zoom, locale: 'pt-BR' });
     contexts.push(context);
-    const offsite: string[] = [];
     const origin = new URL(server.url).origin;
-    await context.route('**/*', (route) => {
-      const url = route.request().url();
-      if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
-      offsite.push(url);
-      return route.abort();
-    });
+    const { offsite, answered } = await guardOffsite(context, origin, serve);
     // Scripts that run in the page are plain text: this file is compiled for Node, whose helpers the page lacks.
     await context.addInitScript({ content: seedScript(storage) });
     await context.addInitScript({ content: recordLoadingWindow });
@@ -89,7 +114,9 @@ export function launchApp() {
     const app: AppPage = {
       page,
       context,
+      origin,
       offsite,
+      answered,
       storage: (key) => page.evaluate((name) => localStorage.getItem(name), key),
       async reload() {
         await page.reload();
@@ -151,4 +178,13 @@ export async function expectThemed(page: Page, theme: keyof typeof themeBackgrou
 /** Waits out react-navigation's drawer slide and react-native-paper's menu fade (the drawer's and the menu's take up to 300 ms), for a screenshot. */
 export function animationsDone(page: Page) {
   return page.waitForTimeout(400);
+}
+
+/** Waits until `check` holds on the test's side (a request answered, a file written), polling. */
+export async function waitUntil(check: () => boolean | Promise<boolean>, what: string, timeout = 20000) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

@@ -2,6 +2,10 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { remoteConfigDocumentStep } from './remoteConfigDocument';
+import { serviceWorkerStep } from './serviceWorker';
+import { webManifestStep } from './webManifest';
+
 const root = path.join(__dirname, '..', '..');
 const dist = path.join(root, 'dist');
 
@@ -11,7 +15,12 @@ export interface BuildStep {
 }
 
 /** Run in this order on the exported files; each leaves dist/ a little more finished. */
-const steps: BuildStep[] = [];
+const steps: BuildStep[] = [
+  webManifestStep,
+  remoteConfigDocumentStep,
+  // Last: it precaches the files as the steps before it left them.
+  serviceWorkerStep,
+];
 
 async function build() {
   execFileSync('npx', ['expo', 'export', '--platform', 'web'], {

@@ -1,6 +1,12 @@
 import Constants from 'expo-constants';
 
+const extra = Constants.expoConfig?.extra;
+
 /** Settings fixed when the app is built (app.config.ts, `extra`). */
 export const buildSettings = {
-  contactEmail: String(Constants.expoConfig?.extra?.contactEmail ?? ''),
+  contactEmail: String(extra?.contactEmail ?? ''),
+  /** The remote configuration document; empty: the build has no service (the web then uses its own file). */
+  remoteConfigUrl: String(extra?.remoteConfigUrl ?? ''),
+  /** Where Android looks for over-the-air updates; empty: updates are off. */
+  updatesUrl: String(extra?.updatesUrl ?? ''),
 };

@@ -22,3 +22,28 @@ export interface AppControl {
 export interface StatusBarProps {
   hidden: boolean;
 }
+
+/** One value of the remote configuration, read as text or as a switch. */
+export interface RemoteConfigValue {
+  asString(): string;
+  asBoolean(): boolean;
+}
+
+/** The remote configuration service: in-app defaults, overridden by what the service publishes. */
+export interface RemoteConfigClient {
+  setDefaults(defaults: Record<string, string>): Promise<void>;
+  /** Fetches the service's values and makes them the active ones; fails when they cannot be had. */
+  fetchAndActivate(): Promise<void>;
+  /** Every key known from the defaults or the service, with its active value. */
+  getAll(): Promise<Record<string, RemoteConfigValue>>;
+}
+
+/** Over-the-air updates of the app itself. */
+export interface UpdateClient {
+  /** Whether a version newer than the running one can be fetched. */
+  checkForUpdate(): Promise<boolean>;
+  /** Completes once the newer version is downloaded and ready to run. */
+  fetchUpdate(): Promise<void>;
+  /** Restarts the app on the fetched version. */
+  reload(): Promise<void>;
+}

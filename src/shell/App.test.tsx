@@ -3,14 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
 import { fakeNavigationBar } from '../platform/fakes/fakeNavigationBar';
+import { fakeRemoteConfig } from '../platform/fakes/FakeRemoteConfigClient';
+import { fakeUpdates } from '../platform/fakes/FakeUpdateClient';
 import { takeIntroductionOwed } from '../stores/firstRun';
 import { useLyricsStore } from '../stores/useLyricsStore';
+import { useRemoteConfigState } from '../stores/useRemoteConfigState';
 import { settle } from '../test/settle';
 import { App } from './App';
 
 // The first display of the whole screen stack takes seconds under Jest.
 jest.setTimeout(30000);
-
 
 beforeEach(() => {
   useLyricsStore.setState({ favoritesObject: {} });
@@ -77,5 +79,33 @@ describe('start-up', () => {
     expect(useLyricsStore.getState().favoritesObject).toEqual({});
     expect(fakeKeyValueStore.writesTo('favorites')).toEqual([]);
     expect(fakeKeyValueStore.data.get('favorites')).toBe(stored);
+  });
+
+  it('starts the remote configuration load after the theme read and before the favourites read, once per run', async () => {
+    fakeKeyValueStore.reset({ 'was-viewed': 'true' });
+    fakeRemoteConfig.reset({ showAds: 'true', adsImageUrl: 'https://cdn.example.org/banner.png' });
+    fakeUpdates.updateAvailable = true;
+    const readsBeforeLoad: string[] = [];
+    const setDefaults = fakeRemoteConfig.setDefaults.bind(fakeRemoteConfig);
+    const spy = jest.spyOn(fakeRemoteConfig, 'setDefaults').mockImplementation((defaults) => {
+      readsBeforeLoad.push(...fakeKeyValueStore.calls.map(({ operation, key }) => `${operation} ${key}`));
+      return setDefaults(defaults);
+    });
+    const { rerender } = render(<App />);
+    await waitFor(() => expect(screen.queryByTestId('app-loading')).toBeNull(), { timeout: 20000 });
+    rerender(<App />);
+    await settle();
+    spy.mockRestore();
+
+    expect(readsBeforeLoad).toEqual(['set immersiveMode', 'get was-viewed', 'get @theme']);
+    expect(fakeRemoteConfig.calls).toEqual(['setDefaults', 'fetchAndActivate', 'getAll']);
+    expect(useRemoteConfigState.getState().remoteConfig).toEqual({
+      showAds: true,
+      adsImageUrl: 'https://cdn.example.org/banner.png',
+      showExpoUpdates: true,
+    });
+    expect(fakeUpdates.calls).toEqual(['checkForUpdate']);
+    expect(screen.getByTestId('bottom-banner')).toBeTruthy();
+    expect(screen.getByText('Atualização Disponível')).toBeTruthy();
   });
 });

@@ -3,11 +3,14 @@ import { useEffect } from 'react';
 import { AppProviders } from '../providers/AppProviders';
 import { FavoritesModel, toFavoritesRecord } from '../stores/FavoritesModel';
 import { storageService } from '../stores/storageService';
+import { useInitializeRemoteConfig } from '../stores/useInitializeRemoteConfig';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { AppNavigator } from './AppNavigator';
 
 export function App() {
   const updateFavoriteValues = useLyricsStore((state) => state.updateFavoriteValues);
+  // Before the favourites read: the remote configuration load is the fourth start-up action.
+  useInitializeRemoteConfig();
 
   useEffect(() => {
     new FavoritesModel(storageService)

@@ -4,6 +4,8 @@ import { useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppUpdater } from '../components/AppUpdater';
+import { CustomBottomBanner } from '../components/CustomBottomBanner';
 import type { RootStackParamList } from '../navigation/routeNames';
 import { SystemStatusBar } from '../platform/SystemStatusBar';
 import { ThemeContext } from '../providers/ThemeProvider';
@@ -49,6 +51,8 @@ export function AppNavigator() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <AppUpdater />
+      <CustomBottomBanner />
     </SafeAreaView>
   );
 }

@@ -3,6 +3,9 @@ import { format } from 'node:util';
 import { fakeAppControl } from '../platform/fakes/fakeAppControl';
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
 import { fakeNavigationBar } from '../platform/fakes/fakeNavigationBar';
+import { fakeRemoteConfig } from '../platform/fakes/FakeRemoteConfigClient';
+import { fakeUpdates } from '../platform/fakes/FakeUpdateClient';
+import { useRemoteConfigState } from '../stores/useRemoteConfigState';
 
 // Insets are known at once, as on a phone, instead of after a native measurement that never comes.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -16,8 +19,15 @@ jest.mock('../platform/navigationBar', () => ({
 jest.mock('../platform/appControl', () => ({
   appControl: jest.requireActual('../platform/fakes/fakeAppControl').fakeAppControl,
 }));
+jest.mock('../platform/remoteConfig', () => ({
+  remoteConfigClient: jest.requireActual('../platform/fakes/FakeRemoteConfigClient').fakeRemoteConfig,
+}));
+jest.mock('../platform/updates', () => ({
+  updateClient: jest.requireActual('../platform/fakes/FakeUpdateClient').fakeUpdates,
+  startOfflineSupport: () => undefined,
+}));
 jest.mock('../platform/SystemStatusBar', () => jest.requireActual('../platform/fakes/FakeSystemStatusBar'));
-jest.mock('../platform/buildSettings', () => ({ buildSettings: { contactEmail: 'equipe@example.org' } }));
+jest.mock('../platform/buildSettings', () => ({ buildSettings: { contactEmail: 'equipe@example.org', remoteConfigUrl: '', updatesUrl: '' } }));
 
 // An error or warning on the console means something went wrong that no assertion saw, so it fails the
 // test. The one exception is the deprecation notice @react-navigation/stack 7 triggers when it is loaded
@@ -42,4 +52,7 @@ beforeEach(() => {
   fakeKeyValueStore.reset();
   fakeNavigationBar.reset();
   fakeAppControl.reset();
+  fakeRemoteConfig.reset();
+  fakeUpdates.reset();
+  useRemoteConfigState.setState({ remoteConfig: {} });
 });

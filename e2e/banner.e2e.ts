@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { launchApp, phone, waitUntil, type ServeOverrides } from './harness';
+
+const app = launchApp();
+const returning = { 'was-viewed': 'true' };
+const picture = fs.readFileSync(path.join(__dirname, '..', 'assets', 'icon-512.png'));
+
+/** A configuration service on the local server, with a banner picture beside it. */
+const service =
+  (document: (origin: string) => string | Record<string, string>): ServeOverrides =>
+  (origin) => {
+    const body = document(origin);
+    return {
+      '/remote-config.json': { body: typeof body === 'string' ? body : JSON.stringify(body) },
+      '/banner.png': { body: picture, contentType: 'image/png' },
+    };
+  };
+
+const box = async (page: Page, selector: string) => (await page.locator(selector).boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+
+/** The screen stack's area: the banner's neighbour above it in the window. */
+const stackHeight = (page: Page) =>
+  page.locator('[data-testid="app-window"]').evaluate((window) => {
+    const stack = Array.from(window.children).find((child) => child.querySelector('input, [role="button"]'));
+    return stack?.getBoundingClientRect().height ?? 0;
+  });
+
+async function expectBannerUnderScreen(page: Page) {
+  const banner = await box(page, '[data-testid="bottom-banner"]');
+  expect(banner).toEqual({ x: 0, y: phone.height - 90, width: phone.width, height: 90 });
+  expect(await stackHeight(page)).toBe(phone.height - 90);
+}
+
+describe('the bottom banner in a browser', () => {
+  it('stands under the index, a hymn and an information page, and the screen is 90 shorter', async () => {
+    const { page, offsite, screenshot } = await app.open({
+      storage: returning,
+      serve: service((origin) => ({ showAds: 'true', adsImageUrl: `${origin}/banner.png` })),
+    });
+    await page.getByTestId('bottom-banner').waitFor();
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="bottom-banner"] img')).some((img) => (img as HTMLImageElement).naturalWidth > 0));
+    await expectBannerUnderScreen(page);
+    await screenshot('banner-index');
+
+    await page.getByRole('button', { name: /^01 - / }).first().click();
+    await page.getByRole('button', { name: 'Favoritar' }).waitFor();
+    await expectBannerUnderScreen(page);
+    await screenshot('banner-hymn');
+
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await page.getByRole('button', { name: 'Abrir menu' }).last().click();
+    await page.getByRole('menuitem', { name: 'Copyright', exact: true }).last().click();
+    await page.getByText('Todos os direitos de reprodução reservados.').last().waitFor();
+    await expectBannerUnderScreen(page);
+    await screenshot('banner-copyright');
+    expect(offsite).toEqual([]);
+  });
+
+  it.each<[string, ServeOverrides]>([
+    ['"showAds" is false', service((origin) => ({ showAds: 'false', adsImageUrl: `${origin}/banner.png` }))],
+    ['the address is empty', service(() => ({ showAds: 'true', adsImageUrl: '' }))],
+    ['the address is javascript:', service(() => ({ showAds: 'true', adsImageUrl: 'javascript:alert(1)' }))],
+    ['the service answers garbage', service(() => '<html>erro</html>')],
+    ['the service cannot be reached', () => ({ '/remote-config.json': 'abort' })],
+  ])('shows no banner and a working app when %s', async (_case, serve) => {
+    const { page, answered } = await app.open({ storage: returning, serve });
+    await page.getByPlaceholder('Buscar').waitFor();
+    await waitUntil(() => answered.includes('/remote-config.json'), 'the configuration was asked for');
+    // What the app makes of the answer shows within a frame or two.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.getByPlaceholder('Buscar').fill('01');
+    await page.getByRole('button', { name: /^01 - / }).first().waitFor();
+    expect(await page.getByTestId('bottom-banner').count()).toBe(0);
+    expect(await stackHeight(page)).toBe(phone.height);
+  });
+});

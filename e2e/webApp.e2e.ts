@@ -1,0 +1,171 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+import { serviceWorkerStep } from '../scripts/web/serviceWorker';
+import { chromiumArgs, guardOffsite, launchApp, phone, waitForReady, waitUntil } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startServer } = require('../scripts/serve') as { startServer: (options: { root: string }) => Promise<{ url: string; close: () => Promise<void> }> };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('./findChromium') as { findChromium: () => string };
+
+const dist = path.join(__dirname, '..', 'dist');
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'cantorais-web-'));
+/** What the server serves: build A, later replaced by build B, as a publisher replaces the files. */
+const live = path.join(work, 'live');
+const buildA = path.join(work, 'a');
+const buildB = path.join(work, 'b');
+const returning = { 'was-viewed': 'true' };
+const configDocument = () => ({ '/remote-config.json': { body: fs.readFileSync(path.join(dist, 'remote-config.json')) } });
+
+/** Build B: build A whose index says "Buscar (B)", under a new bundle name, with its own service worker. */
+async function makeBuildB() {
+  fs.cpSync(buildA, buildB, { recursive: true });
+  const scripts = path.join(buildB, '_expo', 'static', 'js', 'web');
+  const [bundle] = fs.readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  if (!bundle) throw new Error('no bundle in the web build');
+  const code = fs.readFileSync(path.join(scripts, bundle), 'utf8').replace('"Buscar"', '"Buscar (B)"');
+  const renamed = `index-${crypto.createHash('md5').update(code).digest('hex')}.js`;
+  fs.rmSync(path.join(scripts, bundle));
+  fs.writeFileSync(path.join(scripts, renamed), code);
+  const index = path.join(buildB, 'index.html');
+  fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace(bundle, renamed));
+  await serviceWorkerStep.run(buildB);
+}
+
+function publish(build: string) {
+  fs.rmSync(live, { recursive: true, force: true });
+  fs.cpSync(build, live, { recursive: true });
+}
+
+const controlled = (page: Page) => page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+const nextFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+/** Whether a worker of the app reports the new version active, with none waiting. Stopped workers count as no. */
+async function newVersionActive(context: BrowserContext) {
+  const answers = await Promise.all(
+    context.serviceWorkers().map((worker) =>
+      worker
+        .evaluate(() => {
+          const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+          return !registration.waiting && registration.active?.state === 'activated';
+        })
+        .catch(() => false),
+    ),
+  );
+  return answers.includes(true);
+}
+const dialog = (page: Page) => page.getByText('Atualização Disponível');
+
+beforeAll(async () => {
+  fs.cpSync(dist, buildA, { recursive: true });
+  await makeBuildB();
+  publish(buildA);
+});
+afterAll(() => fs.rmSync(work, { recursive: true, force: true }));
+
+describe('the web app updating itself', () => {
+  const app = launchApp({ root: () => live });
+
+  /** A first visit to A, then B is published and the reader starts the app again. */
+  async function startAfterPublishingB() {
+    publish(buildA);
+    const opened = await app.open({ storage: returning, serve: configDocument });
+    await controlled(opened.page);
+    await waitUntil(() => opened.answered.includes('/remote-config.json'), 'the configuration was asked for');
+    await nextFrames(opened.page);
+    expect(await dialog(opened.page).count()).toBe(0);
+
+    publish(buildB);
+    await opened.reload();
+    await dialog(opened.page).waitFor();
+    expect(await opened.page.getByPlaceholder('Buscar', { exact: true }).count()).toBe(1);
+    return opened;
+  }
+
+  it('offers the new version at the next start, and "Atualizar Agora" runs it', async () => {
+    const { page, offsite, screenshot } = await startAfterPublishingB();
+    await screenshot('update-dialog');
+    await page.getByRole('button', { name: 'Atualizar Agora' }).click();
+    await page.getByPlaceholder('Buscar (B)', { exact: true }).waitFor();
+    expect(await dialog(page).count()).toBe(0);
+    expect(offsite).toEqual([]);
+  });
+
+  it('"Atualizar Depois" keeps the reader in the running version; the next start runs the new one without asking', async () => {
+    const { page, context, answered } = await startAfterPublishingB();
+    await page.getByRole('button', { name: 'Atualizar Depois' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    await page.getByPlaceholder('Buscar', { exact: true }).fill('01');
+    await page.getByRole('button', { name: /^01 - / }).first().waitFor();
+    await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((registration) => Boolean(registration?.waiting)));
+
+    // Closing the app's last tab hands the browser over to the waiting version.
+    await page.close();
+    await waitUntil(() => newVersionActive(context), 'the new version took over');
+    const asked = answered.length;
+    const next = await context.newPage();
+    await next.goto(new URL('/', page.url()).href);
+    await waitForReady(next);
+    await next.getByPlaceholder('Buscar (B)', { exact: true }).waitFor();
+    await waitUntil(() => answered.length > asked, 'the configuration was asked for again');
+    await next.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
+    await nextFrames(next);
+    expect(await dialog(next).count()).toBe(0);
+  });
+});
+
+describe('the web app installed and offline', () => {
+  let server: { url: string; close: () => Promise<void> };
+  let context: BrowserContext;
+  const profile = path.join(work, 'profile');
+
+  beforeAll(async () => {
+    server = await startServer({ root: dist });
+    // A real profile: an off-the-record one always counts as not installable.
+    context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: chromiumArgs, viewport: phone, locale: 'pt-BR' });
+  });
+  afterAll(async () => {
+    await context?.close();
+    await server?.close();
+  });
+
+  it('is installable, and after one visit opens the index, a hymn, the favourites and an information page offline', async () => {
+    const { offsite } = await guardOffsite(context, server.url);
+    const errors: string[] = [];
+    const page = context.pages()[0] ?? (await context.newPage());
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(server.url);
+    await waitForReady(page);
+    await controlled(page);
+
+    const session = await context.newCDPSession(page);
+    const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+
+    await context.setOffline(true);
+    await page.reload();
+    await waitForReady(page);
+    await page.getByRole('button', { name: 'Pular introdução' }).or(page.getByPlaceholder('Buscar')).first().waitFor();
+    if (await page.getByRole('button', { name: 'Pular introdução' }).isVisible()) await page.getByRole('button', { name: 'Pular introdução' }).click();
+    await page.getByPlaceholder('Buscar').fill('300');
+    await page.getByRole('button', { name: /^300 - / }).first().click();
+    await page.getByRole('button', { name: 'Favoritar' }).click();
+    await page.getByRole('button', { name: 'Desfavoritar' }).waitFor();
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+
+    await page.getByRole('button', { name: 'Abrir menu' }).last().click();
+    await page.getByRole('menuitem', { name: 'Favoritos', exact: true }).last().click();
+    await page.getByRole('button', { name: /^300 - / }).last().waitFor();
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+
+    await page.getByRole('button', { name: 'Abrir menu' }).last().click();
+    await page.getByRole('menuitem', { name: 'Sobre', exact: true }).last().click();
+    await page.getByText('Tendo por objetivo facilitar o acesso').last().waitFor();
+    await page.screenshot({ path: path.join(__dirname, '..', 'test-results', 'screens', 'offline-about.png') });
+    expect(errors).toEqual([]);
+    expect(offsite).toEqual([]);
+  });
+});

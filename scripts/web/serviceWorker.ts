@@ -1,0 +1,38 @@
+// The service worker: precaches every file of the finished export, so that after one visit the
+// whole app opens offline, and so that a new export reaches readers as a new worker (the update).
+import path from 'node:path';
+import { generateSW } from 'workbox-build';
+
+import type { BuildStep } from './build';
+import { REMOTE_CONFIG_FILE } from './remoteConfigDocument';
+
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+export const serviceWorkerStep: BuildStep = {
+  name: 'service worker',
+  async run(dist) {
+    const { count, size, warnings } = await generateSW({
+      globDirectory: dist,
+      globPatterns: ['**/*'],
+      // Workbox skips node_modules/ by default, where the export keeps the icon font.
+      // The remote configuration is never answered from the cache: an edit must reach the next start.
+      globIgnores: [REMOTE_CONFIG_FILE, SERVICE_WORKER_FILE],
+      swDest: path.join(dist, SERVICE_WORKER_FILE),
+      // The app's bundle is larger than workbox's 2 MB default.
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      // Names with a content hash change whenever their content does.
+      dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}[.@]/,
+      navigateFallback: '/index.html',
+      navigateFallbackDenylist: [new RegExp(`/${REMOTE_CONFIG_FILE.replace('.', '\\.')}$`)],
+      // The first visit's worker takes the page at once; a later one waits until the reader agrees.
+      clientsClaim: true,
+      skipWaiting: false,
+      cleanupOutdatedCaches: true,
+      inlineWorkboxRuntime: true,
+      mode: 'production',
+      sourcemap: false,
+    });
+    for (const warning of warnings) console.warn(`service worker: ${warning}`);
+    console.log(`service worker: ${count} files, ${size} bytes precached`);
+  },
+};

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
+
+import { updateClient } from '../platform/updates';
+import { useRemoteConfigStore } from '../stores/useRemoteConfigState';
+
+/** Offers an over-the-air update once per run, when the remote configuration allows it and one exists. */
+export function AppUpdater() {
+  const { remoteConfig } = useRemoteConfigStore();
+  const showExpoUpdates = remoteConfig.showExpoUpdates === true;
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    if (!showExpoUpdates) return;
+    const checkForUpdate = async () => {
+      try {
+        if (await updateClient.checkForUpdate()) setVisible(true);
+      } catch (error) {
+        console.log('error', error);
+        setVisible(false);
+      }
+    };
+    void checkForUpdate();
+  }, [showExpoUpdates]);
+
+  const updateNow = async () => {
+    try {
+      await updateClient.fetchUpdate();
+      await updateClient.reload();
+    } catch (error) {
+      console.log(error);
+      setVisible(false);
+    }
+  };
+
+  const updateLater = async () => {
+    setVisible(false);
+    try {
+      await updateClient.fetchUpdate();
+    } catch (error) {
+      console.log(error);
+    }
+  };
+
+  return (
+    <Portal>
+      {/* No dismiss handler: a tap outside or the back key leaves the choice open. */}
+      <Dialog visible={visible} dismissable={false} dismissableBackButton={false}>
+        <Dialog.Title>Atualização Disponível</Dialog.Title>
+        <Dialog.Content>
+          <Paragraph>Atualize o app para receber novidades e melhorias.</Paragraph>
+        </Dialog.Content>
+        <Dialog.Actions style={styles.actions}>
+          <Button mode="text" onPress={updateLater}>
+            Atualizar Depois
+          </Button>
+          <Button mode="contained" onPress={updateNow}>
+            Atualizar Agora
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { justifyContent: 'space-between' },
+});
