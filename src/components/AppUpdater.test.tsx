@@ -20,7 +20,6 @@ let log: jest.SpyInstance;
 let backHandlers: (() => boolean | null | undefined)[];
 
 beforeEach(() => {
-  jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -28,10 +27,7 @@ beforeEach(() => {
     return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
   });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function showWithUpdate() {
   fakeUpdates.updateAvailable = true;

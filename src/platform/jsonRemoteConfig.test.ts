@@ -27,8 +27,6 @@ async function valuesAfterFetch(client: ReturnType<typeof createJsonRemoteConfig
 }
 
 describe('the JSON remote configuration client', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('makes the published values active over the defaults, texts from numbers and bools', async () => {
     const fetch = fetchAnswering(json({ showAds: 'false', adsImageUrl: 'https://example.org/b.png', version: 3, showNew: true }));
     const { outcome, values } = await valuesAfterFetch(createJsonRemoteConfig({ address, fetch }));
@@ -54,7 +52,6 @@ describe('the JSON remote configuration client', () => {
   });
 
   it('gives up when the service does not answer in time', async () => {
-    jest.useFakeTimers();
     const client = createJsonRemoteConfig({ address, fetch: fetchAnswering('never') });
     const outcome = client.fetchAndActivate().then(
       () => 'activated',

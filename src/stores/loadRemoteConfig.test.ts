@@ -3,7 +3,8 @@ import { loadRemoteConfig } from './loadRemoteConfig';
 import { useRemoteConfigState } from './useRemoteConfigState';
 
 const stored = () => useRemoteConfigState.getState().remoteConfig;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the completions queued so far run. */
+const flush = () => jest.advanceTimersByTimeAsync(0);
 
 describe('loading the remote configuration', () => {
   it('gives the defaults as texts, then fetches, then reads, each after the last has completed', async () => {
