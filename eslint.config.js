@@ -27,11 +27,19 @@ const forbidden = {
   platform: except('platform'),
   data: except('data'),
 };
-const layerZones = Object.entries(forbidden).map(([target, from]) => ({
-  target: `./src/${target}`,
-  from: from.map((folder) => `./src/${folder}`),
-  message: `src/${target} must not import from there: imports point down the layers.`,
-}));
+const layerZones = [
+  ...Object.entries(forbidden).map(([target, from]) => ({
+    target: `./src/${target}`,
+    from: from.map((folder) => `./src/${folder}`),
+    message: `src/${target} must not import from there: imports point down the layers.`,
+  })),
+  // What the device stores is read and written by the store or provider that owns each value.
+  ...['shell', 'pages', 'components'].map((target) => ({
+    target: `./src/${target}`,
+    from: './src/platform/keyValueStore*',
+    message: 'Device storage belongs to src/stores and src/providers: use the one that owns the value.',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
