@@ -14,4 +14,6 @@ export const keyValueStore: KeyValueStore = {
     lastWrite.set(key, write);
     return write;
   },
+  // One process, one window: nobody else writes the app's keys.
+  watch: () => () => undefined,
 };

@@ -3,6 +3,11 @@ export interface KeyValueStore {
   /** Completes with the stored text, or null when the key holds none. */
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * Calls `listener` with the new text (null when removed) whenever another window of the app changes
+   * `key`; gives the function that stops it. Only the web has other windows.
+   */
+  watch(key: string, listener: (text: string | null) => void): () => void;
 }
 
 export type NavigationBarVisibility = 'visible' | 'hidden';

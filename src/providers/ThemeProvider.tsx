@@ -1,9 +1,10 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { keyValueStore } from '../platform/keyValueStore';
+import { storageKeys } from '../stores/storageKeys';
+import { reportUnsaved } from '../stores/unsavedNotice';
 import { isThemeName, palettes, type AppTheme, type ThemeName } from './palettes';
 
-export const THEME_KEY = '@theme';
 
 export interface ThemeContextValue {
   selectedTheme: ThemeName;
@@ -31,13 +32,14 @@ export function ThemeProvider({ children, initialTheme = 'dark' }: { children: R
     const next: ThemeName = isThemeName(requested) ? requested : 'dark';
     current.current = next;
     setSelectedTheme(next);
-    keyValueStore.setItem(THEME_KEY, next).catch(() => undefined);
+    // The theme on screen stays as chosen; the reader hears once that the device did not keep it.
+    keyValueStore.setItem(storageKeys.theme, next).catch(reportUnsaved);
     return next;
   }, []);
 
   useEffect(() => {
     keyValueStore
-      .getItem(THEME_KEY)
+      .getItem(storageKeys.theme)
       .then((saved) => {
         if (saved) changeTheme(saved);
       })

@@ -6,6 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppUpdater } from '../components/AppUpdater';
 import { CustomBottomBanner } from '../components/CustomBottomBanner';
+import { UnsavedNotice } from '../components/UnsavedNotice';
 import type { RootStackParamList } from '../navigation/routeNames';
 import { SystemStatusBar } from '../platform/SystemStatusBar';
 import { ThemeContext } from '../providers/ThemeProvider';
@@ -51,6 +52,7 @@ export function AppNavigator() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <UnsavedNotice />
       <AppUpdater />
       <CustomBottomBanner />
     </SafeAreaView>

@@ -1,32 +1,22 @@
+import { storageKeys, type FavoritesRecord } from './storageKeys';
 import type { GetOptions, StorageService } from './storageService';
 
-export const FAVORITES_KEY = 'favorites';
-
-/** Hymn label to `true`, one member per favourite, in the order the reader marked them. */
-export type FavoritesRecord = Readonly<Record<string, true>>;
+export type { FavoritesRecord } from './storageKeys';
 
 /** The favourites as kept on the device, under one key. */
 export class FavoritesModel {
   constructor(private readonly storage: StorageService) {}
 
   get(options?: GetOptions): Promise<unknown> {
-    return this.storage.get(FAVORITES_KEY, options);
+    return this.storage.get(storageKeys.favorites, options);
   }
 
   set(favorites: FavoritesRecord): Promise<void> {
-    return this.storage.set(FAVORITES_KEY, favorites);
+    return this.storage.set(storageKeys.favorites, favorites);
   }
-}
 
-/**
- * What a stored value means as favourites. Only this app writes the key, so anything but a JSON
- * object is damage: it gives no favourites rather than a record the screens cannot read.
- */
-export function toFavoritesRecord(value: unknown): FavoritesRecord | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const record: Record<string, true> = {};
-  for (const [label, marked] of Object.entries(value)) {
-    if (marked === true) record[label] = true;
+  /** Follows what another window of the app saves (the web's tabs); gives the function that stops following. */
+  watch(listener: (text: string | null) => void): () => void {
+    return this.storage.watch(storageKeys.favorites, listener);
   }
-  return record;
 }

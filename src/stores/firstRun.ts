@@ -1,7 +1,5 @@
 import { keyValueStore } from '../platform/keyValueStore';
-
-/** The device key of the first-run flag: the plain string "true" once a start has been recorded. */
-export const WAS_VIEWED_KEY = 'was-viewed';
+import { storageKeys } from './storageKeys';
 
 /**
  * On a first start the navigator opens the presentation and, without waiting, records the start.
@@ -12,14 +10,14 @@ let introductionOwed = false;
 
 /** Whether an earlier start has been recorded; rejects when the flag cannot be read. */
 export async function readWasViewed(): Promise<boolean> {
-  return (await keyValueStore.getItem(WAS_VIEWED_KEY)) === 'true';
+  return (await keyValueStore.getItem(storageKeys.wasViewed)) === 'true';
 }
 
 /** Flips the stored flag; a failure leaves it as it was, so the next start counts as a first start again. */
 export async function toogleWasViewed(): Promise<void> {
   try {
-    const value = await keyValueStore.getItem(WAS_VIEWED_KEY);
-    await keyValueStore.setItem(WAS_VIEWED_KEY, value === 'true' ? 'false' : 'true');
+    const value = await keyValueStore.getItem(storageKeys.wasViewed);
+    await keyValueStore.setItem(storageKeys.wasViewed, value === 'true' ? 'false' : 'true');
   } catch {
     // Nothing to tell the reader.
   }

@@ -1,5 +1,6 @@
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
-import { FavoritesModel, toFavoritesRecord } from './FavoritesModel';
+import { FavoritesModel } from './FavoritesModel';
+import { toFavoritesRecord } from './storageKeys';
 import { createStorageService } from './storageService';
 
 const storage = createStorageService(fakeKeyValueStore);

@@ -11,6 +11,8 @@ export interface StorageService {
   get(key: string, options?: GetOptions): Promise<unknown>;
   /** Stores a string unchanged and any other value as its compact JSON text. */
   set(key: string, value: object | string): Promise<void>;
+  /** The store's own `watch`: what other windows of the app write under the key. */
+  watch(key: string, listener: (text: string | null) => void): () => void;
 }
 
 export function createStorageService(store: KeyValueStore): StorageService {
@@ -23,6 +25,7 @@ export function createStorageService(store: KeyValueStore): StorageService {
     set(key, value) {
       return store.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
     },
+    watch: (key, listener) => store.watch(key, listener),
   };
 }
 

@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
 import { keyValueStore } from '../platform/keyValueStore';
+import { encodeBoolean, storageKeys } from './storageKeys';
 
-export const IMMERSIVE_MODE_KEY = 'immersiveMode';
 
 export interface ImmersiveModeState {
   /** True while the app is full screen. */
@@ -14,7 +14,7 @@ export const useImmersiveModeState = create<ImmersiveModeState>()((set) => ({
   value: false,
   setValue: (value) => {
     set({ value });
-    keyValueStore.setItem(IMMERSIVE_MODE_KEY, JSON.stringify(value)).catch((error: unknown) => {
+    keyValueStore.setItem(storageKeys.immersiveMode, encodeBoolean(value)).catch((error: unknown) => {
       console.error('Falha ao salvar no armazenamento do dispositivo:', error);
     });
   },

@@ -11,8 +11,11 @@ import { useSearchField } from '../Search/useSearchField';
  */
 export function useFavoritesSearch(setText: (text: string) => void) {
   const favoritesObject = useLyricsStore((state) => state.favoritesObject);
-  // The record keeps the order of marking, oldest first.
-  const favoriteLabels = useMemo(() => Object.keys(favoritesObject), [favoritesObject]);
+  const lyricList = useLyricsStore((state) => state.lyricList);
+  const inHymnal = useMemo(() => new Set(lyricList), [lyricList]);
+  // The record keeps the order of marking, oldest first. A label this edition of the hymnal lacks
+  // stays stored (a later edition may bring it back) but has no page to open, so it is not listed.
+  const favoriteLabels = useMemo(() => Object.keys(favoritesObject).filter((label) => inHymnal.has(label)), [favoritesObject, inHymnal]);
   const [results, setResults] = useState<readonly string[]>(favoriteLabels);
   const onChangeSearch = useSearchField(setText, (query) =>
     setResults(favoriteLabels.filter((label) => searchFilter(label, query))),

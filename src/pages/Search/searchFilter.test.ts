@@ -8,6 +8,8 @@ const labels = [
   '101 - Vem, Espírito',
   '201 - Luz do mundo',
   '210 - Pão da vida',
+  // Stored with a combining tilde after the "a".
+  '220 - Pa\u0303o partido',
 ];
 
 describe('searchFilter', () => {
@@ -21,6 +23,10 @@ describe('searchFilter', () => {
     ['leading and trailing spaces ignored', '  pão da  ', ['210 - Pão da vida']],
     ['inner spaces that must match', 'pão  da', []],
     ['the number as a substring', '01', ['01 - Louvai ao Senhor', '101 - Vem, Espírito', '201 - Luz do mundo']],
+    ['letters typed with combining accents', 'canc\u0327a\u0303o', ['33 - Canção da manhã']],
+    ['a combining acute', 'espi\u0301rito', ['101 - Vem, Espírito']],
+    ['a composed query for a label stored decomposed', 'pão', ['210 - Pão da vida', '220 - Pa\u0303o partido']],
+    ['a combining accent the label lacks', 'cancao\u0301', []],
     ['number, hyphen and title together', '1 - l', ['01 - Louvai ao Senhor', '201 - Luz do mundo']],
   ])('%s: %j', (_case, query, expected) => {
     expect(labels.filter((label) => searchFilter(label, query))).toEqual(expected);

@@ -4,6 +4,12 @@
  * a blank query finds every label.
  */
 export function searchFilter(label: string, query: string): boolean {
-  // toLowerCase, not toLocaleLowerCase: the same answer whatever the device's language.
-  return label.trim().toLowerCase().includes(query.trim().toLowerCase());
+  return comparable(label).includes(comparable(query));
+}
+
+// toLowerCase, not toLocaleLowerCase: the same answer whatever the device's language. One Unicode
+// form on both sides, so an accent typed as a separate combining mark still matches the letter that
+// carries it; the accent itself still counts.
+function comparable(text: string): string {
+  return text.trim().toLowerCase().normalize('NFC');
 }

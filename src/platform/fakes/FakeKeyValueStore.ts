@@ -30,6 +30,7 @@ export class FakeKeyValueStore implements KeyValueStore {
   readonly calls: StoreCall[] = [];
   private scripts: Script[] = [];
   private writeChains = new Map<string, Promise<unknown>>();
+  private watchers = new Set<{ key: string; listener: (text: string | null) => void }>();
 
   reset(initial: Record<string, string> = {}) {
     this.data.clear();
@@ -37,6 +38,21 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.calls.length = 0;
     this.scripts = [];
     this.writeChains.clear();
+  }
+
+  /** Another window of the app writes `text` under `key` (null: removes it); watchers hear of it, as in a browser. */
+  writeFromElsewhere(key: string, text: string | null) {
+    if (text === null) this.data.delete(key);
+    else this.data.set(key, text);
+    this.watchers.forEach((watcher) => {
+      if (watcher.key === key) watcher.listener(text);
+    });
+  }
+
+  watch(key: string, listener: (text: string | null) => void): () => void {
+    const watcher = { key, listener };
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
   }
 
   /** The next `operation` on `key` fails with `error`. */

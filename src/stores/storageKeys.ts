@@ -1,0 +1,62 @@
+/**
+ * Every value the app keeps on the device: its key, and the text it is written as. Nothing else in
+ * the app spells a key; a new saved value starts here.
+ */
+export const storageKeys = {
+  /** The favourites record as compact JSON text, members in the order of marking; "{}" for none. */
+  favorites: 'favorites',
+  /**
+   * Texts once found under `favorites` that were no favourites record, kept before the app wrote over
+   * them: a JSON list of strings, oldest first. Written only, so that a damaged list is never lost outright.
+   */
+  favoritesUnreadable: 'favorites-unreadable',
+  /** The theme's name as a plain string, "light" or "dark". */
+  theme: '@theme',
+  /** The first-run flag as a plain string: "true" once a start has been recorded. */
+  wasViewed: 'was-viewed',
+  /** Full-screen mode as JSON text, "true" or "false"; written at every change, never read back. */
+  immersiveMode: 'immersiveMode',
+} as const;
+
+export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
+
+/** Hymn label to `true`, one member per favourite, in the order the reader marked them. */
+export type FavoritesRecord = Readonly<Record<string, true>>;
+
+/** The favourites a stored text holds; nothing stored (or an empty text) is no favourites. */
+export function decodeFavorites(text: string | null): FavoritesRecord | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text ? text : '{}');
+  } catch {
+    return undefined;
+  }
+  return toFavoritesRecord(value);
+}
+
+/**
+ * What a parsed value means as favourites. Only this app writes the key, so anything but a JSON object
+ * is damage: it gives no record rather than one the screens cannot read.
+ */
+export function toFavoritesRecord(value: unknown): FavoritesRecord | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const record: Record<string, true> = {};
+  for (const [label, marked] of Object.entries(value)) {
+    if (marked === true) record[label] = true;
+  }
+  return record;
+}
+
+/** The list of unreadable texts with `text` added; a list that is itself damaged is kept as its first entry. */
+export function appendUnreadable(stored: string | null, text: string): string {
+  let kept: unknown = [];
+  try {
+    kept = stored ? JSON.parse(stored) : [];
+  } catch {
+    kept = [stored];
+  }
+  const list = Array.isArray(kept) && kept.every((entry) => typeof entry === 'string') ? kept : [stored];
+  return JSON.stringify([...list, text]);
+}
+
+export const encodeBoolean = (value: boolean): string => JSON.stringify(value);
