@@ -49,7 +49,8 @@ async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 5000
 }
 
 const firstRow = async (page: Page) => (await rowLabels(page))[0];
-const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+// A starred row's name says so after the label.
+const row = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, favorito)?$`) });
 const field = (page: Page) => page.getByPlaceholder('Buscar');
 
 async function openIndex(storage: Record<string, string> = {}) {

@@ -19,7 +19,8 @@ export const HymnRow = memo(function HymnRow({ label, starred, size, textColor, 
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The star is drawn for the eye only; a screen reader hears it in the row's name.
+      accessibilityLabel={starred ? `${label}, favorito` : label}
       onPress={() => onOpen(label)}
       // A fixed height: the list lays rows out from it, so every measurement comes out the same.
       style={[styles.row, { width, height: size + 32 }]}

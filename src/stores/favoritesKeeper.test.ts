@@ -1,12 +1,12 @@
 import type { Catalogue } from '../data/catalogueTypes';
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
+import { settle } from '../test/settle';
 import { createStorageService } from './storageService';
 import { createLyricsStore } from './useLyricsStore';
 
 const [A, B, C, D] = ['01 - Alfa', '02 - Beta', '03 - Gama', '04 - Delta'];
 const catalogue: Catalogue = new Map([A, B, C, D].map((label) => [label, [[{ kind: 'verse', value: label }]]]));
 const record = (...labels: string[]) => JSON.stringify(Object.fromEntries(labels.map((label) => [label, true])));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function startApp() {
   const told = jest.fn();

@@ -7,13 +7,17 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { FavoritesPage } from './FavoritesPage';
 import { useFavoritesSearch } from './useFavoritesSearch';
 
-jest.mock('../../data/lyricsCatalogue', () => ({ lyricsCatalogue: new Map() }));
-
 const [A, B, C, D] = ['03 - Canção da manhã', '17 - Luz do mundo', '101 - SALMO DA PAZ', '210 - Pão da vida'] as const;
+// A favourite stored under this label outlived its hymn: a later edition of the hymnal dropped it.
+const gone = '150 - Hino de outra edição';
+
+jest.mock('../../data/lyricsCatalogue', () => ({
+  lyricsCatalogue: new Map(['03 - Canção da manhã', '17 - Luz do mundo', '101 - SALMO DA PAZ', '210 - Pão da vida'].map((label) => [label, []])),
+}));
 
 const marked = (...labels: string[]) => Object.fromEntries(labels.map((label) => [label, true as const]));
 const setFavorites = (...labels: string[]) => act(() => useLyricsStore.getState().updateFavoriteValues(marked(...labels)));
-const rows = () => screen.queryAllByRole('button').flatMap((row) => ([A, B, C, D] as string[]).filter((label) => row.props.accessibilityLabel === label));
+const rows = () => screen.queryAllByRole('button').flatMap((row) => ([A, B, C, D] as string[]).filter((label) => row.props.accessibilityLabel === `${label}, favorito`));
 const emptyMessage = () => screen.queryByText('Sem favoritos');
 
 async function openFavorites(...labels: string[]) {
@@ -38,6 +42,17 @@ describe('the favourites page', () => {
     expect(rows()).toEqual([C, A, B]);
     expect(favoriteStars()).toHaveLength(3);
     expect(emptyMessage()).toBeNull();
+  });
+
+  it.each([
+    [[gone], [], true],
+    [[A, gone, B], [A, B], false],
+  ])('with %j stored, lists %j: a hymn the hymnal no longer holds stays stored, unlisted', async (stored, listed, empty) => {
+    await openFavorites(...stored);
+    expect(rows()).toEqual(listed);
+    expect(screen.queryByLabelText(new RegExp(gone))).toBeNull();
+    expect(emptyMessage() !== null).toBe(empty);
+    expect(useLyricsStore.getState().getIsFavorite(gone)).toBe(true);
   });
 
   it('narrows 250 ms after the last keystroke; a query matching none leaves the area empty, without the message', async () => {
@@ -83,7 +98,7 @@ describe('the favourites page', () => {
     });
     await openFavorites(A, B);
     const unsubscribe = useLyricsStore.subscribe((state) => events.push(`current ${state.currentLyric}`));
-    fireEvent.press(screen.getByLabelText(B));
+    fireEvent.press(screen.getByLabelText(`${B}, favorito`));
     unsubscribe();
     expect(events).toEqual(['navigate lyric', `current ${B}`]);
     expect(await screen.findByText('route:lyric')).toBeOnTheScreen();

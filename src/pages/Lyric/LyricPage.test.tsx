@@ -80,7 +80,7 @@ describe('the back action of the lyric page', () => {
     fakeKeyValueStore.reset({ 'was-viewed': 'true', favorites: '{"62 - Num só bloco":true}' });
     render(<App />);
     await reachOpener();
-    fireEvent.press(await screen.findByLabelText('62 - Num só bloco'));
+    fireEvent.press(await screen.findByLabelText('62 - Num só bloco, favorito'));
     await screen.findByText('Cantorais');
     fireEvent.press(screen.getByLabelText('Voltar'));
     await waitFor(() => expect(screen.queryByText('Cantorais')).toBeNull());

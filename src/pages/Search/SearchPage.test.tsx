@@ -80,9 +80,11 @@ describe('the index', () => {
     expect(favoriteStars()).toHaveLength(0);
     act(() => useLyricsStore.getState().updateFavoriteValues({ '02 - Bendito seja': true }));
     expect(favoriteStars()).toHaveLength(1);
-    expect(screen.getByLabelText('02 - Bendito seja')).toContainElement(favoriteStars()[0] ?? null);
+    // A screen reader hears the star in the row's name.
+    expect(screen.getByLabelText('02 - Bendito seja, favorito')).toContainElement(favoriteStars()[0] ?? null);
     act(() => useLyricsStore.getState().updateFavoriteValues({}));
     expect(favoriteStars()).toHaveLength(0);
+    expect(screen.getByLabelText('02 - Bendito seja')).toBeOnTheScreen();
   });
 
   it('opens the hymn of a tapped row', async () => {
