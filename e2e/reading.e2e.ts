@@ -33,7 +33,8 @@ function rowLabels(page: Page) {
       .map((row) => ({ row, box: row.getBoundingClientRect() }))
       .filter(({ row, box }) => box.bottom <= innerHeight && row.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)))
       .sort((a, b) => a.box.top - b.box.top)
-      .map(({ row }) => row.getAttribute('aria-label')),
+      // A starred row's name ends in ", favorito"; the label is what the row shows.
+      .map(({ row }) => (row.getAttribute('aria-label') ?? '').replace(/, favorito$/, '')),
   );
 }
 
