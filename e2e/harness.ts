@@ -71,6 +71,8 @@ export interface AppPage {
   offsite: string[];
   /** Paths answered by the `serve` overrides, in order. */
   answered: string[];
+  /** Every console message of the page since it opened, as "type: text". */
+  console: string[];
   storage(key: string): Promise<string | null>;
   /** Reloads and waits until the first screen has replaced the loading window. */
   reload(): Promise<void>;
@@ -109,6 +111,8 @@ export function launchApp({ root }: { root?: () => string } = {}) {
     await context.addInitScript({ content: seedScript(storage) });
     await context.addInitScript({ content: recordLoadingWindow });
     for (const content of scripts) await context.addInitScript({ content });
+    const messages: string[] = [];
+    context.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
     const page = await context.newPage();
     await page.goto(server.url);
     const app: AppPage = {
@@ -117,6 +121,7 @@ export function launchApp({ root }: { root?: () => string } = {}) {
       origin,
       offsite,
       answered,
+      console: messages,
       storage: (key) => page.evaluate((name) => localStorage.getItem(name), key),
       async reload() {
         await page.reload();

@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { contentSecurityPolicyStep } from './contentSecurityPolicy';
 import { remoteConfigDocumentStep } from './remoteConfigDocument';
 import { serviceWorkerStep } from './serviceWorker';
 import { webManifestStep } from './webManifest';
@@ -18,6 +19,8 @@ export interface BuildStep {
 const steps: BuildStep[] = [
   webManifestStep,
   remoteConfigDocumentStep,
+  // After every step that changes index.html: it hashes the page's inline scripts and styles as they end up.
+  contentSecurityPolicyStep,
   // Last: it precaches the files as the steps before it left them.
   serviceWorkerStep,
 ];
