@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { launchApp, type AppPage } from './harness';
+import { launchApp, waitUntil, type AppPage } from './harness';
 import { infoPages } from './screens';
 
 const app = launchApp();
@@ -10,6 +10,11 @@ const recordViolations = `window.e2eViolations = [];
 document.addEventListener('securitypolicyviolation', function (event) {
   window.e2eViolations.push(event.effectiveDirective + ' refused ' + (event.blockedURI || 'inline') + ' ' + event.sample);
 });`;
+
+// A banner picture from another site, as the remote configuration may name one. The tests' browser
+// reaches no other site: the request is refused after the policy has let it go, and noted as offsite.
+const bannerPicture = 'https://banner.example.org/cantorais.png';
+const withBanner = () => ({ '/remote-config.json': { body: JSON.stringify({ showAds: 'true', adsImageUrl: bannerPicture }) } });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const menuEntry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
@@ -46,9 +51,11 @@ describe('the web app under its content security policy', () => {
     ]);
   });
 
-  it('draws every screen, menu and setting without a single refusal', async () => {
-    const opened = await app.open({ scripts: [recordViolations] });
+  it('draws every screen, menu and setting, the banner and the offline worker without a single refusal', async () => {
+    const opened = await app.open({ scripts: [recordViolations], serve: withBanner });
     const { page } = opened;
+    await waitUntil(() => opened.offsite.includes(bannerPicture), 'the banner has asked for its picture');
+    await page.evaluate(() => navigator.serviceWorker.ready);
     // First start: the introduction, then the index.
     await button(page, 'Pular introdução').click();
     await page.locator('[role="button"][aria-label^="01 "]').first().click();

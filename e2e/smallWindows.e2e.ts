@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { animationsDone, landscape, launchApp, type AppWindow } from './harness';
+import { animationsDone, landscape, launchApp, waitUntil, type AppWindow } from './harness';
 import { infoPages, keepOpenedLinks, openedLinks } from './screens';
 
 const app = launchApp();
@@ -31,17 +31,12 @@ const mail = (subject: string) => async (page: Page) => {
 /** What a tap on each entry must lead to. */
 const destinations: [string, (page: Page) => Promise<unknown>][] = [
   ...infoPages.map(({ entry: title, mark }): [string, (page: Page) => Promise<unknown>] => [title, (page) => shown(page, mark).first().waitFor()]),
-  ['Índice', (page) => expectEventually(() => drawerClosed(page))],
+  ['Índice', (page) => waitUntil(() => drawerClosed(page), 'the drawer has closed')],
   ['Favoritos', (page) => shown(page, 'Sem favoritos').waitFor()],
   ['Sair', (page) => page.waitForURL('about:blank')],
   ['Fale conosco', mail('Fale conosco')],
   ['Reporte um erro', mail('Erro')],
 ];
-
-async function expectEventually(check: () => Promise<boolean>) {
-  for (let tries = 0; !(await check()) && tries < 50; tries += 1) await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(await check()).toBe(true);
-}
 
 describe('a short window (a phone on its side)', () => {
   it.each(destinations)('shows the drawer entry "%s" whole, and a tap on its middle leads where it says', async (title, arrived) => {
