@@ -8,7 +8,8 @@ import { serviceWorkerStep } from './serviceWorker';
 import { webManifestStep } from './webManifest';
 
 const root = path.join(__dirname, '..', '..');
-const dist = path.join(root, 'dist');
+// WEB_BUILD_DIR builds elsewhere (the benchmark builds one app per hymnal size).
+const dist = path.resolve(root, process.env.WEB_BUILD_DIR ?? 'dist');
 
 export interface BuildStep {
   name: string;
@@ -26,7 +27,7 @@ const steps: BuildStep[] = [
 ];
 
 async function build() {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import type { Catalogue } from '../data/catalogueTypes';
+import { getTitleFromObject, getValueFromObject } from '../data/hymnText';
 import { lyricsCatalogue } from '../data/lyricsCatalogue';
 import { FavoritesKeeper } from './favoritesKeeper';
 import type { FavoritesRecord } from './storageKeys';
@@ -21,23 +22,6 @@ export interface LyricsState {
   updateFavoriteValues: (favorites: FavoritesRecord) => void;
   /** The start-up read of the saved favourites; completes when they are in memory (or could not be read). */
   restoreFavorites: () => Promise<void>;
-}
-
-/** The heading lines of a hymn, one per line; "" for a hymn without any (or a label the catalogue lacks). */
-export function getTitleFromObject(catalogue: Catalogue, label: string): string {
-  const hymn = catalogue.get(label) ?? [];
-  return hymn
-    .flat()
-    .flatMap((line) => (line.kind === 'title' ? [line.value] : []))
-    .join('\n');
-}
-
-/** One string per stanza that holds a verse line; every line of it counts, blank lines as empty lines. */
-export function getValueFromObject(catalogue: Catalogue, label: string): string[] {
-  const hymn = catalogue.get(label) ?? [];
-  return hymn
-    .filter((stanza) => stanza.some((line) => line.kind === 'verse'))
-    .map((stanza) => stanza.map((line) => line.value ?? '').join('\n'));
 }
 
 export function createLyricsStore(catalogue: Catalogue, storage: StorageService = storageService, unsaved = reportUnsaved) {

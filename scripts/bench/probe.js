@@ -1,0 +1,103 @@
+// Loaded into every page the benchmark opens, before the page's own scripts: it notes when what a
+// reader waits for has been painted. The same probe runs in the app and in the static page.
+(() => {
+  const bench = { inputAt: 0, filterAt: 0, firstRowAt: 0 };
+  window.__bench = bench;
+
+  addEventListener('pointerdown', () => (bench.inputAt = performance.now()), true);
+
+  // Both pages wait 250 ms after typing with one timer: the moment its callback starts is the start of the filter run.
+  const originalSetTimeout = window.setTimeout;
+  window.setTimeout = function (callback, delay, ...rest) {
+    if (delay === 250 && typeof callback === 'function') {
+      const run = callback;
+      callback = function (...args) {
+        bench.filterAt = performance.now();
+        return run.apply(this, args);
+      };
+    }
+    return originalSetTimeout.call(window, callback, delay, ...rest);
+  };
+
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  // A task queued in a frame callback runs once that frame has been painted.
+  const afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+
+  /** The time of the first paint at which `test()` holds; checked after every DOM change and every frame. */
+  bench.when = (test) =>
+    new Promise((resolve) => {
+      let done = false;
+      const check = () => {
+        if (done || !test()) return;
+        done = true;
+        observer.disconnect();
+        afterPaint().then(resolve);
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+      const everyFrame = () => {
+        check();
+        if (!done) requestAnimationFrame(everyFrame);
+      };
+      everyFrame();
+    });
+
+  const rowPattern = /^\d+ /;
+  bench.rows = () =>
+    Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter((element) => rowPattern.test(element.getAttribute('aria-label')));
+
+  /** On screen and not covered: what the reader sees at the element's left part, half-way down. */
+  bench.seen = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const x = box.left + Math.min(box.width / 2, 40);
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && element.contains(hit);
+  };
+  const rowAt = (x, y) => {
+    const row = document.elementFromPoint(x, y)?.closest('[role="button"][aria-label]');
+    return row && rowPattern.test(row.getAttribute('aria-label')) ? row : null;
+  };
+  // Asked after every DOM change: one look at the middle of the screen, not a search of the document.
+  bench.anyRowSeen = () => rowAt(40, innerHeight / 2) !== null;
+  bench.rowSeen = (label) => Array.from(document.querySelectorAll(`[role="button"][aria-label="${CSS.escape(label)}"]`)).some(bench.seen);
+
+  const literal = (text) => (text.includes('"') ? `concat("${text.split('"').join('", \'"\', "')}")` : `"${text}"`);
+  bench.textSeen = (text) => {
+    if (!document.body) return false;
+    const found = document.evaluate(`//body//*[contains(text(), ${literal(text)})]`, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    for (let index = 0; index < found.snapshotLength; index += 1) if (bench.seen(found.snapshotItem(index))) return true;
+    return false;
+  };
+
+  /** Scrolls the list by `distance` at a time; counts the steps after which no row shows at mid-height. */
+  bench.blankSteps = async (steps, distance) => {
+    let scroller = bench.rows().find(bench.seen) ?? null;
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
+      scroller = scroller.parentElement;
+    }
+    const page = scroller === null;
+    const target = page ? document.scrollingElement : scroller;
+    const box = page ? { left: 0, top: 0, height: innerHeight } : target.getBoundingClientRect();
+    let blank = 0;
+    for (let step = 0; step < steps; step += 1) {
+      await frame();
+      target.scrollTop += distance;
+      await frame();
+      await frame();
+      if (rowAt(box.left + 40, box.top + box.height / 2) === null) blank += 1;
+    }
+    return blank;
+  };
+
+  bench.when(bench.anyRowSeen).then((at) => (bench.firstRowAt = at));
+})();

@@ -1,0 +1,256 @@
+/**
+ * npm run bench — the app's speed beside a static page that lists the same labels, in one run.
+ *
+ * Builds the web app over three hymnals (the shipped 302 entries, and 3,020 and 30,200 made from them),
+ * writes the static page for each, serves both on 127.0.0.1 and opens them in Chromium at phone size,
+ * interleaved, at normal speed and with the CPU slowed 4×. Prints one table: medians with (min–max).
+ *   BENCH_RUNS=7 npm run bench      more runs (default 5)
+ *   BENCH_SKIP_BUILD=1 npm run bench reuse the builds of the last run
+ *   BENCH_SIZES=302 npm run bench    only the hymnals of these sizes (comma-separated)
+ */
+import { execFileSync } from 'child_process';
+import * as fs from 'fs';
+import * as path from 'path';
+import { gzipSync } from 'zlib';
+import { chromium, type Browser, type Page, type Response } from 'playwright-core';
+
+import { searchFilter } from '../../src/pages/Search/searchFilter';
+import type { CatalogueEntry } from '../catalogue/compile';
+import { serializeCatalogue } from '../catalogue/generatedFile';
+import { firstLineOf, largerHymnal, shippedEntries } from './largerHymnal';
+import { writeStaticPage } from './staticPage';
+import { describe, ratio, table, type Unit } from './stats';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startServer } = require('../serve') as {
+  startServer: (options: { root: string }) => Promise<{ url: string; close: () => Promise<void> }>;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('../../e2e/findChromium') as { findChromium: () => string };
+
+const root = path.resolve(__dirname, '../..');
+const work = path.join(root, 'bench-results');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ALL_SIZES = [302, 3020, 30200] as const;
+const SIZES = ALL_SIZES.filter((size) => (process.env.BENCH_SIZES ?? ALL_SIZES.join(',')).split(',').map(Number).includes(size));
+const RATES = [1, 4] as const;
+const QUERY = 'senhor';
+const SCROLL_STEPS = 80;
+const SCROLL_DISTANCE = 1000;
+const probe = fs.readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
+
+type Target = 'static' | 'app';
+type Size = (typeof ALL_SIZES)[number];
+type Rate = (typeof RATES)[number];
+
+interface Hymnal {
+  size: Size;
+  firstLabel: string;
+  /** The first label the query finds (the query must not find the first label). */
+  match: string;
+  matchLine: string;
+  urls: Record<Target, string>;
+}
+
+/** Every figure of one visit, as far as the visit got. */
+type Figures = Partial<Record<FigureName, number>>;
+type FigureName =
+  | 'cold'
+  | 'introduction'
+  | 'filter'
+  | 'tap'
+  | 'back'
+  | 'rowsIndex'
+  | 'rowsOpen'
+  | 'rowsScrolled'
+  | 'blank'
+  | 'transferJs'
+  | 'transferFont'
+  | 'transferImage'
+  | 'transferOther'
+  | 'transfer';
+
+function prepare(size: Size, shipped: readonly CatalogueEntry[]): { entries: CatalogueEntry[]; appDir: string; staticDir: string } {
+  const entries = largerHymnal(shipped, size);
+  const catalogueDir = path.join(work, 'catalogues', String(size));
+  const appDir = path.join(work, 'app', String(size));
+  const staticDir = path.join(work, 'static', String(size));
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(path.join(appDir, 'index.html'))) {
+    fs.mkdirSync(catalogueDir, { recursive: true });
+    fs.writeFileSync(path.join(catalogueDir, 'lyricsCatalogue.generated.json'), serializeCatalogue(entries));
+    console.log(`bench: building the app over ${size.toLocaleString('en')} entries`);
+    execFileSync('npx', ['tsx', 'scripts/web/build.ts'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, WEB_BUILD_DIR: appDir, CANTORAIS_CATALOGUE_DIR: size === shipped.length ? '' : catalogueDir },
+    });
+  }
+  writeStaticPage(staticDir, entries);
+  return { entries, appDir, staticDir };
+}
+
+function within<T>(promise: Promise<T>, what: string, ms = 60000): Promise<T> {
+  return Promise.race([promise, new Promise<T>((_, reject) => setTimeout(() => reject(new Error(`bench: timed out waiting for ${what}`)), ms))]);
+}
+
+/** Starts waiting in the page for `test` (a probe expression) to hold; the returned function gives the paint time. */
+async function awaitPaint(page: Page, test: string): Promise<() => Promise<number>> {
+  await page.evaluate(`void (window.__pending = window.__bench.when(() => ${test}))`);
+  return () => within(page.evaluate('window.__pending') as Promise<number>, test);
+}
+
+const probeValue = (page: Page, expression: string) => page.evaluate(`window.__bench.${expression}`) as Promise<number>;
+
+function kindOf(response: Response): 'transferJs' | 'transferFont' | 'transferImage' | 'transferOther' {
+  const type = response.headers()['content-type'] ?? '';
+  if (type.includes('javascript')) return 'transferJs';
+  if (type.includes('font')) return 'transferFont';
+  if (type.startsWith('image/')) return 'transferImage';
+  return 'transferOther';
+}
+
+async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rate, firstRun = false): Promise<Figures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+  const figures: Figures = {};
+  try {
+    if (!firstRun) await context.addInitScript({ content: `localStorage.setItem('was-viewed', 'true');` });
+    await context.addInitScript({ content: probe });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const responses: Response[] = [];
+    page.on('response', (response) => responses.push(response));
+    await page.goto(hymnal.urls[target]);
+
+    if (firstRun) {
+      const introduction = await awaitPaint(page, `window.__bench.textSeen('Pular introdução')`);
+      figures.introduction = await introduction();
+      return figures;
+    }
+    await within(page.waitForFunction('window.__bench.firstRowAt > 0', undefined, { polling: 50, timeout: 0 }), 'the first row');
+    figures.cold = await probeValue(page, 'firstRowAt');
+    await page.waitForLoadState('networkidle');
+    for (const response of responses) {
+      const body = await response.body().catch(() => Buffer.alloc(0));
+      const size = gzipSync(body).length;
+      const kind = kindOf(response);
+      figures[kind] = (figures[kind] ?? 0) + size;
+      figures.transfer = (figures.transfer ?? 0) + size;
+    }
+    figures.rowsIndex = await probeValue(page, 'rows().length');
+
+    const filtered = await awaitPaint(page, `window.__bench.rowSeen(${JSON.stringify(hymnal.match)}) && !window.__bench.rowSeen(${JSON.stringify(hymnal.firstLabel)})`);
+    await page.getByPlaceholder('Buscar').first().fill(QUERY);
+    figures.filter = (await filtered()) - (await probeValue(page, 'filterAt'));
+
+    const opened = await awaitPaint(page, `window.__bench.textSeen(${JSON.stringify(hymnal.matchLine)})`);
+    await page.locator(`[role="button"][aria-label=${JSON.stringify(hymnal.match)}]`).first().click();
+    figures.tap = (await opened()) - (await probeValue(page, 'inputAt'));
+    await page.waitForTimeout(500);
+    figures.rowsOpen = await probeValue(page, 'rows().length');
+
+    const back = await awaitPaint(page, `window.__bench.rowSeen(${JSON.stringify(hymnal.match)})`);
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    figures.back = (await back()) - (await probeValue(page, 'inputAt'));
+
+    if (hymnal.size === 30200) {
+      const cleared = await awaitPaint(page, `window.__bench.rowSeen(${JSON.stringify(hymnal.firstLabel)})`);
+      await page.getByPlaceholder('Buscar').first().fill('');
+      await cleared();
+      figures.blank = await within(probeValue(page, `blankSteps(${SCROLL_STEPS}, ${SCROLL_DISTANCE})`), 'scrolling');
+      figures.rowsScrolled = await probeValue(page, 'rows().length');
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+type Collected = Map<string, number[]>;
+const key = (target: Target, size: Size, rate: Rate, figure: FigureName) => `${target} ${size} ${rate} ${figure}`;
+
+function collect(into: Collected, target: Target, size: Size, rate: Rate, figures: Figures) {
+  for (const [figure, value] of Object.entries(figures) as [FigureName, number][]) {
+    const name = key(target, size, rate, figure);
+    into.set(name, [...(into.get(name) ?? []), value]);
+  }
+}
+
+function report(collected: Collected): string {
+  const values = (target: Target, size: Size, rate: Rate, figure: FigureName) => collected.get(key(target, size, rate, figure)) ?? [];
+  const rows: string[][] = [];
+  const add = (label: string, size: Size, rate: Rate, figure: FigureName, unit: Unit, staticFigure: FigureName = figure) => {
+    const app = values('app', size, rate, figure);
+    const reference = values('static', size, rate, staticFigure);
+    rows.push([label, size.toLocaleString('en'), `${rate}×`, describe(reference, unit), describe(app, unit), unit === 'count' ? '–' : ratio(app, reference)]);
+  };
+  for (const size of SIZES) for (const rate of RATES) add('cold start → first index row painted', size, rate, 'cold', 'ms');
+  for (const rate of RATES) add('cold start, first run → introduction painted', 302, rate, 'introduction', 'ms', 'cold');
+  for (const figure of ['transfer', 'transferJs', 'transferFont', 'transferImage', 'transferOther'] as const) {
+    add(`first-visit transfer, gzip${figure === 'transfer' ? '' : `: ${figure.replace('transfer', '').toLowerCase()}`}`, 302, 1, figure, 'KB');
+  }
+  for (const size of SIZES) for (const rate of RATES) add('filter run → new rows painted', size, rate, 'filter', 'ms');
+  for (const size of SIZES) for (const rate of RATES) add('tap a row → first stanza painted', size, rate, 'tap', 'ms');
+  for (const size of SIZES) for (const rate of RATES) add('back from a hymn → index rows painted', size, rate, 'back', 'ms');
+  for (const size of SIZES) {
+    add('rows in the DOM: index', size, 1, 'rowsIndex', 'count');
+    add('rows in the DOM: a hymn open', size, 1, 'rowsOpen', 'count');
+  }
+  add('rows in the DOM: after scrolling', 30200, 1, 'rowsScrolled', 'count');
+  for (const rate of RATES) add(`scroll steps (of ${SCROLL_STEPS}) showing a blank list`, 30200, rate, 'blank', 'count');
+  const scaled = (target: Target, rate: Rate) => ratio(values(target, 30200, rate, 'cold'), values(target, 302, rate, 'cold'));
+  for (const rate of RATES) rows.push(['cold start at 30,200 ÷ at 302', '–', `${rate}×`, scaled('static', rate), scaled('app', rate), '–']);
+  return table(['figure', 'entries', 'CPU', 'static page', 'app', 'app / static'], rows);
+}
+
+async function main() {
+  const shipped = shippedEntries();
+  if (shipped.length !== ALL_SIZES[0]) console.warn(`bench: the shipped hymnal has ${shipped.length} entries, not ${ALL_SIZES[0]}`);
+  const servers: { close: () => Promise<void> }[] = [];
+  const hymnals: Hymnal[] = [];
+  for (const size of SIZES) {
+    const { entries, appDir, staticDir } = prepare(size, shipped);
+    const app = await startServer({ root: appDir });
+    const reference = await startServer({ root: staticDir });
+    servers.push(app, reference);
+    const labels = entries.map(([label]) => label);
+    const firstLabel = labels[0] ?? '';
+    const match = labels.find((label) => searchFilter(label, QUERY)) ?? '';
+    if (searchFilter(firstLabel, QUERY) || match === '') throw new Error(`bench: "${QUERY}" must find hymns but not the first`);
+    hymnals.push({ size, firstLabel, match, matchLine: firstLineOf(entries, match), urls: { app: app.url, static: reference.url } });
+  }
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    // Only 127.0.0.1 answers: intercepting requests in Playwright instead would slow every one of them.
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+  });
+  const collected: Collected = new Map();
+  const started = Date.now();
+  try {
+    for (let run = 1; run <= RUNS; run += 1) {
+      for (const hymnal of hymnals) {
+        for (const rate of RATES) {
+          for (const target of ['static', 'app'] as const) {
+            const figures = await visit(browser, target, hymnal, rate);
+            collect(collected, target, hymnal.size, rate, figures);
+            console.log(`bench: ${target} ${hymnal.size} ${rate}× ${JSON.stringify(figures, (_, value: unknown) => (typeof value === 'number' ? Math.round(value) : value))}`);
+          }
+          if (hymnal.size === 302) collect(collected, 'app', 302, rate, await visit(browser, 'app', hymnal, rate, true));
+        }
+      }
+      console.log(`bench: run ${run} of ${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+  const [load] = fs.readFileSync('/proc/loadavg', 'utf8').split(' ');
+  console.log(`\nChromium, 390×844, ${RUNS} interleaved runs; load average ${load} at the end.\n`);
+  console.log(report(collected));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
