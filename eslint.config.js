@@ -43,7 +43,7 @@ const layerZones = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'bench-results/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

@@ -1,21 +1,23 @@
-// Metro's configuration: Expo's defaults, plus a way for the benchmark to build the app over a larger hymnal.
+// Metro's configuration: Expo's defaults, our icon set in place of the full one, and a way for the
+// benchmark to build the app over a larger hymnal.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const dataDir = path.join(__dirname, 'src', 'data');
-
+const iconSet = path.join(__dirname, 'src', 'components', 'icons', 'MaterialCommunityIcons.ts');
 // CANTORAIS_CATALOGUE_DIR names a folder of generated catalogue files that stand in for those of src/data.
 const catalogueDir = process.env.CANTORAIS_CATALOGUE_DIR;
-if (catalogueDir) {
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-    if (resolved.type === 'sourceFile' && path.dirname(resolved.filePath) === dataDir && /\.generated\.json$/.test(resolved.filePath)) {
-      return { type: 'sourceFile', filePath: path.join(path.resolve(catalogueDir), path.basename(resolved.filePath)) };
-    }
-    return resolved;
-  };
-}
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // The UI kit draws its icons with this set: ours carries only the glyphs the app draws.
+  if (moduleName === '@expo/vector-icons/MaterialCommunityIcons') return { type: 'sourceFile', filePath: iconSet };
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (catalogueDir && resolved.type === 'sourceFile' && path.dirname(resolved.filePath) === dataDir && /\.generated\.json$/.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: path.join(path.resolve(catalogueDir), path.basename(resolved.filePath)) };
+  }
+  return resolved;
+};
 
 module.exports = config;

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { contentSecurityPolicyStep } from './contentSecurityPolicy';
+import { iconFont } from './iconFont';
 import { remoteConfigDocumentStep } from './remoteConfigDocument';
 import { serviceWorkerStep } from './serviceWorker';
 import { webManifestStep } from './webManifest';
@@ -18,6 +19,7 @@ export interface BuildStep {
 
 /** Run in this order on the exported files; each leaves dist/ a little more finished. */
 const steps: BuildStep[] = [
+  iconFont,
   webManifestStep,
   remoteConfigDocumentStep,
   // After every step that changes index.html: it hashes the page's inline scripts and styles as they end up.

@@ -1,29 +1,33 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useContext, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useCallback, useContext, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { FontContext } from '../providers/FontProvider';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useLyricsStore } from '../stores/useLyricsStore';
+import { commitNow } from './commitNow';
 import { HymnRow } from './HymnRow';
+import { listWindow } from './listWindow';
 
 export interface HymnListProps {
   labels: readonly string[];
   isStarred: (label: string) => boolean;
 }
 
-const byLabel = (label: string) => label;
-const noAnchoring = { disabled: true };
-
-/** A recycling list of hymn labels; a tap opens the hymn on the lyric page. */
+/**
+ * A list of hymn labels; a tap opens the hymn on the lyric page. Every row is `size` + 32 high, so the
+ * list places rows by arithmetic and never measures one: it draws only the rows in sight and a few
+ * beyond, and hands the views of rows that leave to rows that arrive.
+ */
 export function HymnList({ labels, isStarred }: HymnListProps) {
   const { size } = useContext(FontContext);
   const { theme } = useContext(ThemeContext);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { navigate } = useAppNavigation();
   const updateCurrentLyric = useLyricsStore((state) => state.updateCurrentLyric);
-  const favoritesObject = useLyricsStore((state) => state.favoritesObject);
+  // Before its first layout the list takes the window's height as its own: the first screen needs no measuring.
+  const [viewport, setViewport] = useState(height);
+  const [offset, setOffset] = useState(0);
 
   const open = useCallback(
     (label: string) => {
@@ -32,21 +36,34 @@ export function HymnList({ labels, isStarred }: HymnListProps) {
     },
     [navigate, updateCurrentLyric],
   );
+  const onLayout = (event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { y } = event.nativeEvent.contentOffset;
+    commitNow(() => setOffset(y));
+  };
 
-  // The list redraws its rows only when this changes: stars, sizes and colours must all be in it.
-  const extraData = useMemo(() => ({ size, theme, favoritesObject, isStarred }), [size, theme, favoritesObject, isStarred]);
+  const rowHeight = size + 32;
+  const { start, end } = listWindow({ count: labels.length, rowHeight, offset, viewport });
+  const drawn = end - start;
+  const rows = [];
+  for (let index = start; index < end; index += 1) {
+    const label = labels[index] as string;
+    rows.push(
+      // Keyed by slot, not by label: the view of a row scrolled out of sight is reused by the one scrolled in.
+      <View key={index % drawn} style={[styles.slot, { top: index * rowHeight }]}>
+        <HymnRow label={label} starred={isStarred(label)} size={size} textColor={theme.colors.text} width={width} onOpen={open} />
+      </View>,
+    );
+  }
 
   return (
-    <FlashList
-      data={labels}
-      keyExtractor={byLabel}
-      extraData={extraData}
-      // Kept in place, the first row in sight would stay at the top when a search is cleared,
-      // instead of the list starting again from its first hymn.
-      maintainVisibleContentPosition={noAnchoring}
-      renderItem={({ item }) => (
-        <HymnRow label={item} starred={isStarred(item)} size={size} textColor={theme.colors.text} width={width} onOpen={open} />
-      )}
-    />
+    <ScrollView style={styles.list} onLayout={onLayout} onScroll={onScroll} scrollEventThrottle={1}>
+      <View style={{ height: labels.length * rowHeight }}>{rows}</View>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  slot: { position: 'absolute', left: 0 },
+});
