@@ -48,7 +48,7 @@ describe('rows after a change of the font size', () => {
   ])('in %s, after %i step(s) up, every row stands its own height below the one above', async (list, steps) => {
     const { page } = await app.open({ storage: { ...returning, favorites } });
     if (list === 'the favourites') await openFavorites(page);
-    await page.getByRole('button', { name: labels[list === 'the index' ? 0 : 10] ?? '', exact: true }).waitFor();
+    await page.getByRole('button', { name: list === 'the index' ? labels[0] : `${labels[10]}, favorito`, exact: true }).waitFor();
     await growFont(page, steps);
     // The label is the setting less 3 and the row the setting plus 32: rows stand the label's size + 35 apart.
     await page.waitForFunction(() => document.querySelector('[role="button"] div[dir="auto"]') !== null);

@@ -22,7 +22,7 @@ export const HymnRow = memo(function HymnRow({ label, starred, size, textColor, 
       // The star is drawn for the eye only; a screen reader hears it in the row's name.
       accessibilityLabel={starred ? `${label}, favorito` : label}
       onPress={() => onOpen(label)}
-      // A fixed height: the list lays rows out from it, so every measurement comes out the same.
+      // A fixed height: the list places each row at a multiple of it and never measures one.
       style={[styles.row, { width, height: size + 32 }]}
     >
       <Text style={[styles.label, { fontSize: settingSize(size, -3), color: textColor }]}>{label}</Text>
