@@ -193,3 +193,14 @@ export async function waitUntil(check: () => boolean | Promise<boolean>, what: s
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/**
+ * Waits until the screen on top of the stack has `label` as the first action of its app bar ("Abrir
+ * menu" only on the index). Screens beneath stay in the page, so what is on top is found by position.
+ */
+export function waitForTopAction(page: Page, label: string) {
+  return page.waitForFunction(
+    (expected) => document.elementFromPoint(28, 28)?.closest('[aria-label]')?.getAttribute('aria-label') === expected,
+    label,
+  );
+}

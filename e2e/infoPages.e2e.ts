@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pageText } from '../src/pages/pageText';
-import { expectThemed, launchApp } from './harness';
+import { expectThemed, launchApp, waitForTopAction } from './harness';
 import { infoPages as pages } from './screens';
 
 const app = launchApp();
@@ -11,17 +11,6 @@ const { cantorais, guisa, presentation } = pageText;
 const shown = (page: Page, text: string, exact = false) => page.getByText(text, { exact }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const menuEntry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
-
-/**
- * Waits until the screen on top of the stack has `label` as the first action of its app bar ("Abrir
- * menu" only on the index). Screens beneath stay in the page, so what is on top is found by position.
- */
-function waitForTopAction(page: Page, label: string) {
-  return page.waitForFunction(
-    (expected) => document.elementFromPoint(28, 28)?.closest('[aria-label]')?.getAttribute('aria-label') === expected,
-    label,
-  );
-}
 
 /** Lets the page finish the work it starts on its first frames, such as reading storage. */
 const nextFrames = (page: Page) =>

@@ -23,7 +23,7 @@ export function HymnList({ labels, isStarred }: HymnListProps) {
   const { size } = useContext(FontContext);
   const { theme } = useContext(ThemeContext);
   const { width, height } = useWindowDimensions();
-  const { navigate } = useAppNavigation();
+  const { openHymn } = useAppNavigation();
   const updateCurrentLyric = useLyricsStore((state) => state.updateCurrentLyric);
   // Before its first layout the list takes the window's height as its own: the first screen needs no measuring.
   const [viewport, setViewport] = useState(height);
@@ -31,10 +31,10 @@ export function HymnList({ labels, isStarred }: HymnListProps) {
 
   const open = useCallback(
     (label: string) => {
-      navigate('lyric');
+      openHymn(label);
       updateCurrentLyric(label);
     },
-    [navigate, updateCurrentLyric],
+    [openHymn, updateCurrentLyric],
   );
   const onLayout = (event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -2,4 +2,5 @@ export const routeNames = ['search', 'favorites', 'presentation', 'cantorais', '
 
 export type RouteName = (typeof routeNames)[number];
 
-export type RootStackParamList = { [name in RouteName]: undefined };
+/** The lyric route carries the label of the hymn it shows; the other routes take nothing. */
+export type RootStackParamList = { [name in Exclude<RouteName, 'lyric'>]: undefined } & { lyric: { hymn: string } | undefined };

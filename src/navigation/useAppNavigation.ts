@@ -3,12 +3,20 @@ import { useMemo } from 'react';
 
 import type { RootStackParamList, RouteName } from './routeNames';
 
+/**
+ * Moving to a route that is already on the stack returns to it instead of stacking another copy,
+ * so the stack never holds a route twice however long the reader browses.
+ */
+export const returnIfStacked = { pop: true } as const;
+
 /** What a page asks of the navigators; a name that is not the drawer's own is carried out by the stack. */
 export function useAppNavigation() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return useMemo(
     () => ({
-      navigate: (route: RouteName) => navigation.navigate(route),
+      navigate: (route: Exclude<RouteName, 'lyric'>) => navigation.navigate(route, undefined, returnIfStacked),
+      /** The hymn travels with the route, so that the web can give each hymn its own address. */
+      openHymn: (label: string) => navigation.navigate('lyric', { hymn: label }, returnIfStacked),
       goBack: () => navigation.goBack(),
       openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
       closeDrawer: () => navigation.dispatch(DrawerActions.closeDrawer()),

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { RouteName } from '../navigation/routeNames';
+import { returnIfStacked } from '../navigation/useAppNavigation';
 import { appControl } from '../platform/appControl';
 import { buildSettings } from '../platform/buildSettings';
 import { ThemeContext } from '../providers/ThemeProvider';
@@ -43,7 +44,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
           title={title}
           onPress={() => {
             navigation.closeDrawer();
-            navigation.navigate(route);
+            navigation.navigate(route, undefined, returnIfStacked);
           }}
         />
       ))}

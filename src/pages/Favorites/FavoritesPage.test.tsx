@@ -94,13 +94,13 @@ describe('the favourites page', () => {
     const { useAppNavigation } = navigation;
     jest.spyOn(navigation, 'useAppNavigation').mockImplementation(() => {
       const handle = useAppNavigation();
-      return { ...handle, navigate: (route) => (events.push(`navigate ${route}`), handle.navigate(route)) };
+      return { ...handle, openHymn: (label) => (events.push(`open ${label}`), handle.openHymn(label)) };
     });
     await openFavorites(A, B);
     const unsubscribe = useLyricsStore.subscribe((state) => events.push(`current ${state.currentLyric}`));
     fireEvent.press(screen.getByLabelText(`${B}, favorito`));
     unsubscribe();
-    expect(events).toEqual(['navigate lyric', `current ${B}`]);
+    expect(events).toEqual([`open ${B}`, `current ${B}`]);
     expect(await screen.findByText('route:lyric')).toBeOnTheScreen();
   });
 

@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+
+import { animationsDone, launchApp, waitForTopAction } from './harness';
+
+const app = launchApp();
+const returning = { 'was-viewed': 'true' };
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const menuEntry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
+
+/** Every way back to the index that the page offers: its back arrow, its magnifier, the drawer's entry. */
+type WayBack = 'Voltar' | 'Abrir índice' | 'Índice';
+
+async function backToIndex(page: Page, way: WayBack) {
+  if (way === 'Índice') {
+    // The page's drawer is opened with a swipe on a phone; the web clicks the entry where it stands.
+    await page.getByRole('menuitem', { name: 'Índice', exact: true }).last().dispatchEvent('click');
+  } else {
+    await button(page, way).last().click();
+  }
+  await waitForTopAction(page, 'Abrir menu');
+  await animationsDone(page);
+}
+
+async function openFromDrawer(page: Page, entry: string) {
+  await button(page, 'Abrir menu').last().click();
+  await menuEntry(page, entry).last().click();
+  await waitForTopAction(page, 'Voltar');
+}
+
+const census = (page: Page) =>
+  page.evaluate(() => ({
+    fields: document.querySelectorAll('input[placeholder="Buscar"]').length,
+    elements: document.querySelectorAll('*').length,
+  }));
+
+describe('browsing back and forth', () => {
+  it.each<{ entry: string; ways: WayBack[] }>([
+    { entry: 'Favoritos', ways: ['Voltar', 'Índice'] },
+    { entry: 'Apresentação', ways: ['Voltar', 'Abrir índice', 'Índice'] },
+    { entry: 'Edição dos Cantorais', ways: ['Voltar', 'Abrir índice', 'Índice'] },
+    { entry: 'À guisa de apresentação', ways: ['Voltar', 'Abrir índice', 'Índice'] },
+    { entry: 'Copyright', ways: ['Voltar', 'Abrir índice', 'Índice'] },
+    { entry: 'Sobre', ways: ['Voltar', 'Abrir índice', 'Índice'] },
+  ])('returns to the one index after 20 trips to "$entry", the page no bigger than after the first', async ({ entry, ways }) => {
+    const { page } = await app.open({ storage: returning });
+    await waitForTopAction(page, 'Abrir menu');
+    let afterFirst = { fields: 0, elements: 0 };
+    for (let trip = 0; trip < 20; trip += 1) {
+      await openFromDrawer(page, entry);
+      await backToIndex(page, ways[trip % ways.length] ?? 'Voltar');
+      if (trip === 0) afterFirst = await census(page);
+    }
+    expect(afterFirst.fields).toBe(1);
+    expect(await census(page)).toEqual(afterFirst);
+  });
+
+  it('returns from a hymn to the page that opened it, and from there to the index', async () => {
+    const { page } = await app.open({ storage: returning });
+    await page.locator('[role="button"][aria-label^="01 "]').first().click();
+    await button(page, 'Favoritar').waitFor();
+    await button(page, 'Favoritar').click();
+    await button(page, 'Voltar').last().click();
+    await waitForTopAction(page, 'Abrir menu');
+
+    await openFromDrawer(page, 'Favoritos');
+    await page.locator('[role="button"][aria-label^="01 "]').last().click();
+    await button(page, 'Desfavoritar').waitFor();
+    await button(page, 'Voltar').last().click();
+    await waitForTopAction(page, 'Voltar');
+    await button(page, 'Voltar').last().click();
+    await waitForTopAction(page, 'Abrir menu');
+    expect((await census(page)).fields).toBe(1);
+  });
+});
