@@ -16,17 +16,42 @@ const types = {
   '.map': 'application/json',
 };
 
-function startServer({ root = process.env.WEB_BUILD_DIR ?? path.join(__dirname, '..', 'dist'), host = '127.0.0.1', port = 0 } = {}) {
+const DEFAULT_PORT = 8080;
+const host = '127.0.0.1';
+
+/** The path of a request, or null when its escapes are malformed (`/%`, `/hinos/100%`). */
+function requestPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+}
+
+function startServer({ root = process.env.WEB_BUILD_DIR ?? path.join(__dirname, '..', 'dist'), port = 0 } = {}) {
   const base = path.resolve(root);
   const server = http.createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const pathname = requestPath(request.url);
+    if (pathname === null) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Bad request: the address holds a malformed %-escape.\n');
+      return;
+    }
     let file = path.resolve(base, `.${pathname}`);
     // Never serve outside the build; any other path is a page of the app.
     if (!file.startsWith(base + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
-    response.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(response);
+    const stream = fs.createReadStream(file);
+    // The build can vanish under a running server (a rebuild): answer, and keep serving.
+    stream.once('error', () => {
+      if (!response.headersSent) response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Not found: the web build is missing or being rebuilt.\n');
+    });
+    stream.once('open', () => {
+      response.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
+      stream.pipe(response);
+    });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -37,13 +62,51 @@ function startServer({ root = process.env.WEB_BUILD_DIR ?? path.join(__dirname, 
   });
 }
 
-module.exports = { startServer };
+/** The port `npm run web` serves on: PORT when it is set, else 8080; an unusable value is an error. */
+function portFromEnv(value) {
+  if (value === undefined) return DEFAULT_PORT;
+  const port = Number(value);
+  if (value.trim() === '' || !Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`PORT=${JSON.stringify(value)} is not a port number: give one from 1 to 65535, e.g. PORT=9000 npm run web`);
+  }
+  return port;
+}
+
+/** Resolves when the port is free on 127.0.0.1; rejects with a one-line explanation otherwise. */
+function checkPortFree(port) {
+  return new Promise((resolve, reject) => {
+    const probe = http.createServer();
+    probe.once('error', (error) => {
+      const taken = error.code === 'EADDRINUSE';
+      reject(
+        new Error(
+          taken
+            ? `Port ${port} is already in use (is Cantorais already served there?): stop that server or choose another port, e.g. PORT=9000 npm run web`
+            : `Port ${port} cannot be used (${error.code}): choose another one, e.g. PORT=9000 npm run web`,
+        ),
+      );
+    });
+    probe.listen(port, host, () => probe.close(() => resolve()));
+  });
+}
+
+module.exports = { startServer, portFromEnv, checkPortFree };
+
+async function main() {
+  const port = portFromEnv(process.env.PORT);
+  await checkPortFree(port);
+  // `--check-port` runs before the build, so a taken port is reported before anything is rebuilt.
+  if (process.argv.includes('--check-port')) return;
+  if (!fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))) {
+    throw new Error('No web build in dist/: run `npm run build:web` first.');
+  }
+  const { url } = await startServer({ port });
+  console.log(`Cantorais is served at ${url} (Ctrl+C stops it)`);
+}
 
 if (require.main === module) {
-  if (!fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))) {
-    console.error('No web build in dist/: run `npm run build:web` first.');
+  main().catch((error) => {
+    console.error(error.message);
     process.exit(1);
-  }
-  const port = Number(process.env.PORT ?? 8080);
-  startServer({ port }).then(({ url }) => console.log(`Cantorais is served at ${url} (Ctrl+C stops it)`));
+  });
 }

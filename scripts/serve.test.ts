@@ -1,0 +1,101 @@
+/**
+ * @jest-environment node
+ */
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startServer, portFromEnv, checkPortFree } = require('./serve') as {
+  startServer: (options: { root: string }) => Promise<{ url: string; close: () => Promise<void> }>;
+  portFromEnv: (value: string | undefined) => number;
+  checkPortFree: (port: number) => Promise<void>;
+};
+
+/** A raw GET: fetch would normalise a malformed escape before sending it. */
+function get(url: string, pathname: string) {
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const { hostname, port } = new URL(url);
+    http
+      .get({ hostname, port, path: pathname }, (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
+  });
+}
+
+/** Something listening on a port of 127.0.0.1, to find that port taken. */
+async function occupyPort() {
+  const blocker = http.createServer();
+  await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
+  const address = blocker.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return { port: address.port, close: () => new Promise((done) => blocker.close(done)) };
+}
+
+describe('the local web server', () => {
+  let root: string;
+  let server: { url: string; close: () => Promise<void> };
+
+  beforeEach(async () => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'cantorais-serve-'));
+    fs.writeFileSync(path.join(root, 'index.html'), '<p>app</p>');
+    fs.writeFileSync(path.join(root, 'app.js'), 'run()');
+    server = await startServer({ root });
+  });
+
+  afterEach(async () => {
+    await server.close();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  it.each(['/%', '/hinos/100%', '/%E0%A4%A', '/a%zz'])('answers 400 to the malformed escape in %s and keeps serving', async (pathname) => {
+    expect((await get(server.url, pathname)).status).toBe(400);
+    expect(await get(server.url, '/app.js')).toEqual({ status: 200, body: 'run()' });
+  });
+
+  it.each(['/', '/hinos/12', '/sobre', '/%2e%2e/%2e%2e/etc/passwd'])('answers %s with the app itself', async (pathname) => {
+    expect(await get(server.url, pathname)).toEqual({ status: 200, body: '<p>app</p>' });
+  });
+
+  it('survives the build vanishing beneath it, and serves it again once rebuilt', async () => {
+    fs.rmSync(path.join(root, 'index.html'));
+    expect((await get(server.url, '/')).status).toBe(404);
+    fs.writeFileSync(path.join(root, 'index.html'), '<p>rebuilt</p>');
+    expect(await get(server.url, '/')).toEqual({ status: 200, body: '<p>rebuilt</p>' });
+  });
+});
+
+describe('the port of `npm run web`', () => {
+  it.each([
+    [undefined, 8080],
+    ['9000', 9000],
+    [' 9001 ', 9001],
+  ])('PORT=%j serves on %d', (value, port) => {
+    expect(portFromEnv(value)).toBe(port);
+  });
+
+  it.each(['', '  ', 'abc', '0', '70000', '80.5'])('refuses PORT=%j in one line that shows how to choose one', (value) => {
+    expect(() => portFromEnv(value)).toThrow(/^PORT=.* is not a port number: .*PORT=9000 npm run web$/);
+  });
+
+  it('says in one line, before anything is built, that the port is taken', async () => {
+    const taken = await occupyPort();
+    try {
+      await expect(checkPortFree(taken.port)).rejects.toThrow(`Port ${taken.port} is already in use`);
+      const run = await new Promise<{ code: number | null; stderr: string }>((resolve) =>
+        execFile('node', [path.join(__dirname, 'serve.js'), '--check-port'], { env: { ...process.env, PORT: String(taken.port) } }, (error, _out, stderr) =>
+          resolve({ code: error ? (error.code as number) : 0, stderr }),
+        ),
+      );
+      expect(run.code).toBe(1);
+      expect(run.stderr.trim().split('\n')).toEqual([expect.stringMatching(/already in use.*PORT=9000 npm run web$/)]);
+    } finally {
+      await taken.close();
+    }
+  });
+});
