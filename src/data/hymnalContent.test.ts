@@ -69,6 +69,14 @@ describe('the hymnal as shipped', () => {
     }
   });
 
+  it('never repeats in the subheading the reference that ends the heading', () => {
+    const repeats = entries.filter(([, hymn]) => {
+      const [heading, subheading] = (hymn[0] ?? []).filter(isTitle).map((line) => (line.value ?? '').toLowerCase());
+      return heading !== undefined && subheading !== undefined && heading.endsWith(subheading);
+    });
+    expect(repeats.map(([label]) => label)).toEqual([]);
+  });
+
   it('gives about a third of the hymns a subheading', () => {
     const withSubheading = entries.filter(([, hymn]) => hymn[0]?.filter(isTitle).length === 2).length;
     expect(withSubheading).toBeGreaterThan(70);
