@@ -52,3 +52,11 @@ export interface UpdateClient {
   /** Restarts the app on the fetched version. */
   reload(): Promise<void>;
 }
+
+/** The browser's full-screen mode. An Android app is full screen when it hides the system bars, so there it asks nothing. */
+export interface FullScreenControl {
+  /** Asks to enter (true) or leave (false) full screen. Entering needs the reader's tap in progress; a refusal is silent. */
+  request(on: boolean): void;
+  /** Calls `listener` whenever the page leaves full screen, whatever way; returns the unsubscribe. */
+  onLeave(listener: () => void): () => void;
+}

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { fakeFullScreen } from '../platform/fakes/fakeFullScreen';
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
 import { fakeNavigationBar } from '../platform/fakes/fakeNavigationBar';
 import { settle } from '../test/settle';
@@ -37,6 +38,7 @@ describe('immersive mode', () => {
     expect(result.current.hidden).toBe(false);
     await settle();
     expect(fakeNavigationBar.requests).toEqual(['hidden', 'visible']);
+    expect(fakeFullScreen.requests).toEqual([true, false]);
     expect(fakeKeyValueStore.writesTo('immersiveMode')).toEqual(['true', 'false']);
   });
 
@@ -58,5 +60,45 @@ describe('immersive mode', () => {
     expect(log).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('Falha ao salvar no armazenamento do dispositivo:', failure);
     log.mockRestore();
+  });
+
+  describe('when the browser leaves full screen of its own accord', () => {
+    async function fullScreenThenLeave() {
+      const navigator = renderHook(() => useImmersiveMode(true));
+      const menu = renderHook(() => useImmersiveMode());
+      await settle();
+      act(() => menu.result.current.toogleImmersive());
+      act(() => fakeFullScreen.leave());
+      await settle();
+      return { navigator, menu };
+    }
+
+    it('ends the mode, so the menu shows it off, and saves that', async () => {
+      const { menu } = await fullScreenThenLeave();
+      expect(menu.result.current.hidden).toBe(false);
+      expect(fakeKeyValueStore.writesTo('immersiveMode')).toEqual(['false', 'true', 'false']);
+    });
+
+    it('lets the next "Tela Cheia" ask for full screen again', async () => {
+      const { menu } = await fullScreenThenLeave();
+      act(() => menu.result.current.toogleImmersive());
+      expect(fakeFullScreen.requests).toEqual([true, true]);
+      expect(menu.result.current.hidden).toBe(true);
+    });
+
+    it('writes nothing when the mode was already off', async () => {
+      renderHook(() => useImmersiveMode(true));
+      await settle();
+      act(() => fakeFullScreen.leave());
+      await settle();
+      expect(fakeKeyValueStore.writesTo('immersiveMode')).toEqual(['false']);
+    });
+
+    it('is listened to once, by the forcing user, for as long as it is shown', async () => {
+      const { navigator } = await fullScreenThenLeave();
+      expect(fakeFullScreen.listening).toBe(1);
+      navigator.unmount();
+      expect(fakeFullScreen.listening).toBe(0);
+    });
   });
 });

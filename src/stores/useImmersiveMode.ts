@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { fullScreen } from '../platform/fullScreen';
 import { navigationBar } from '../platform/navigationBar';
 import { useImmersiveModeState, useImmersiveModeStore } from './useImmersiveModeState';
 
@@ -14,6 +15,12 @@ export function useImmersiveMode(forceVisible = false) {
     if (!forceVisible) return;
     navigationBar.setVisibility('visible');
     useImmersiveModeState.getState().setValue(false);
+    // A browser also leaves full screen of its own accord (Escape, its exit control): the mode then
+    // ends with it, so "Tela Cheia" always tells the truth. Android never reports such a leave.
+    return fullScreen.onLeave(() => {
+      const { value, setValue } = useImmersiveModeState.getState();
+      if (value) setValue(false);
+    });
     // Only the first display forces the mode.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -21,6 +28,8 @@ export function useImmersiveMode(forceVisible = false) {
   const toogleImmersive = () => {
     const { value: current, setValue } = useImmersiveModeState.getState();
     navigationBar.setVisibility(current ? 'visible' : 'hidden');
+    // Still inside the reader's tap, which a browser requires before it enters full screen.
+    fullScreen.request(!current);
     setValue(!current);
   };
 

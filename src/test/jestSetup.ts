@@ -2,6 +2,7 @@ import { format } from 'node:util';
 
 import { fakeAppControl } from '../platform/fakes/fakeAppControl';
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
+import { fakeFullScreen } from '../platform/fakes/fakeFullScreen';
 import { fakeNavigationBar } from '../platform/fakes/fakeNavigationBar';
 import { fakeRemoteConfig } from '../platform/fakes/FakeRemoteConfigClient';
 import { fakeUpdates } from '../platform/fakes/FakeUpdateClient';
@@ -15,6 +16,9 @@ jest.mock('../platform/keyValueStore', () => ({
 }));
 jest.mock('../platform/navigationBar', () => ({
   navigationBar: jest.requireActual('../platform/fakes/fakeNavigationBar').fakeNavigationBar,
+}));
+jest.mock('../platform/fullScreen', () => ({
+  fullScreen: jest.requireActual('../platform/fakes/fakeFullScreen').fakeFullScreen,
 }));
 jest.mock('../platform/appControl', () => ({
   appControl: jest.requireActual('../platform/fakes/fakeAppControl').fakeAppControl,
@@ -51,6 +55,7 @@ afterEach(() => {
 beforeEach(() => {
   fakeKeyValueStore.reset();
   fakeNavigationBar.reset();
+  fakeFullScreen.reset();
   fakeAppControl.reset();
   fakeRemoteConfig.reset();
   fakeUpdates.reset();
