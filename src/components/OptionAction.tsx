@@ -1,11 +1,12 @@
 import { useCallback, useContext, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Divider, Menu, Switch, Text } from 'react-native-paper';
 
 import { FontContext } from '../providers/FontProvider';
 import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useImmersiveMode } from '../stores/useImmersiveMode';
+import { MenuEntry } from './MenuEntry';
 
 /** The reading settings, last in every app bar. Entries act without closing the menu. */
 export function OptionAction() {
@@ -17,6 +18,9 @@ export function OptionAction() {
   const { selectedTheme, changeTheme } = useContext(ThemeContext);
   const { addSize, subtractSize, resetFontSize } = useContext(FontContext);
   const { hidden, toogleImmersive } = useImmersiveMode();
+  // Never wider than the window, less the 8 that react-native-paper's Menu keeps free at each side: a
+  // wider menu is pushed off the window's left edge. Its entries wrap instead.
+  const { width } = useWindowDimensions();
 
   const openMenu = () => {
     setOpenings((count) => count + 1);
@@ -34,6 +38,7 @@ export function OptionAction() {
       key={openings}
       visible={open}
       onDismiss={closeMenu}
+      contentStyle={{ maxWidth: width - 16 }}
       anchor={<Appbar.Action icon="dots-vertical" color={fixedColors.onAppBar} containerColor="transparent" onPress={openMenu} accessibilityLabel="Opções" />}
     >
       <View style={styles.darkModeRow}>
@@ -42,18 +47,18 @@ export function OptionAction() {
           Modo escuro
         </Text>
       </View>
-      <Menu.Item leadingIcon={hidden ? 'fullscreen-exit' : 'fullscreen'} title="Tela Cheia" onPress={toogleImmersive} />
+      <MenuEntry icon={hidden ? 'fullscreen-exit' : 'fullscreen'} title="Tela Cheia" onPress={toogleImmersive} />
       <Divider />
-      <Menu.Item leadingIcon="plus" title="Aumentar fonte" onPress={addSize} />
+      <MenuEntry icon="plus" title="Aumentar fonte" onPress={addSize} />
       <Divider />
-      <Menu.Item leadingIcon="minus" title="Diminuir fonte" onPress={subtractSize} />
+      <MenuEntry icon="minus" title="Diminuir fonte" onPress={subtractSize} />
       <Divider />
-      <Menu.Item title="Restaurar fonte" onPress={resetFontSize} />
+      <MenuEntry title="Restaurar fonte" onPress={resetFontSize} />
     </Menu>
   );
 }
 
 const styles = StyleSheet.create({
   darkModeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  darkModeText: { fontSize: 16, marginLeft: 8 },
+  darkModeText: { flexShrink: 1, fontSize: 16, marginLeft: 8 },
 });

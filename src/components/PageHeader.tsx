@@ -1,9 +1,10 @@
 import { useContext } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ThemeContext } from '../providers/ThemeProvider';
+import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
 
 const book = require('../../assets/book.png');
@@ -13,15 +14,18 @@ export function PageHeader() {
   const { theme } = useContext(ThemeContext);
   const { navigate } = useAppNavigation();
   const openSearch = () => navigate('search');
+  const compact = useCompactWindow();
+  const content = <Appbar.Content title="Cantorais" subtitle="Hinário" style={compact && compactBar.ownLine} />;
 
   return (
     // Transparent actions: otherwise the web draws each one on a disc of react-native-paper's surface colour.
-    <Appbar style={{ backgroundColor: theme.colors.appBar }}>
+    <Appbar style={[{ backgroundColor: theme.colors.appBar }, compact && compactBar.bar]}>
       <Appbar.BackAction onPress={openSearch} accessibilityLabel="Voltar" containerColor="transparent" />
       <Image source={book} style={styles.book} accessibilityIgnoresInvertColors />
-      <Appbar.Content title="Cantorais" subtitle="Hinário" />
+      {compact ? <View style={compactBar.spacer} /> : content}
       <Appbar.Action icon="magnify" onPress={openSearch} accessibilityLabel="Abrir índice" containerColor="transparent" />
       <OptionAction />
+      {compact && content}
     </Appbar>
   );
 }

@@ -1,10 +1,11 @@
 import { useContext, useMemo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Appbar, Searchbar, ThemeProvider as PaperThemeProvider, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
+import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
 
 export interface SearchHeaderProps {
@@ -20,6 +21,7 @@ const book = require('../img/book.png') as number;
 export function SearchHeader({ value, onChangeText, goBack = false }: SearchHeaderProps) {
   const { theme } = useContext(ThemeContext);
   const { navigate, openDrawer } = useAppNavigation();
+  const compact = useCompactWindow();
   const paperTheme = useTheme<MD2Theme>();
   // The field's icon buttons sit on react-native-paper surfaces, which the web draws as discs in the surface colour
   // (in the dark theme, a tint of it): here they must let the bar show through.
@@ -28,8 +30,25 @@ export function SearchHeader({ value, onChangeText, goBack = false }: SearchHead
     [paperTheme],
   );
 
+  const field = (
+    // Searchbar's clear action calls onChangeText(""), so clearing is an ordinary edit.
+    <PaperThemeProvider theme={clearSurfaces}>
+      <Searchbar
+        placeholder="Buscar"
+        value={value}
+        onChangeText={onChangeText}
+        style={[styles.field, compact && styles.fieldOwnLine]}
+        inputStyle={styles.input}
+        iconColor={fixedColors.onAppBar}
+        placeholderTextColor={fixedColors.onAppBar}
+        searchAccessibilityLabel="Buscar"
+        clearAccessibilityLabel="Limpar busca"
+      />
+    </PaperThemeProvider>
+  );
+
   return (
-    <Appbar style={{ backgroundColor: theme.colors.appBar }}>
+    <Appbar style={[{ backgroundColor: theme.colors.appBar }, compact && compactBar.bar]}>
       {goBack ? (
         // Always to the index, whichever screen opened this one.
         <Appbar.BackAction accessibilityLabel="Voltar" onPress={() => navigate('search')} containerColor="transparent" />
@@ -37,21 +56,9 @@ export function SearchHeader({ value, onChangeText, goBack = false }: SearchHead
         <Appbar.Action icon="menu" accessibilityLabel="Abrir menu" onPress={openDrawer} containerColor="transparent" />
       )}
       <Image source={book} style={styles.book} accessibilityIgnoresInvertColors />
-      {/* Searchbar's clear action calls onChangeText(""), so clearing is an ordinary edit. */}
-      <PaperThemeProvider theme={clearSurfaces}>
-        <Searchbar
-          placeholder="Buscar"
-          value={value}
-          onChangeText={onChangeText}
-          style={styles.field}
-          inputStyle={styles.input}
-          iconColor={fixedColors.onAppBar}
-          placeholderTextColor={fixedColors.onAppBar}
-          searchAccessibilityLabel="Buscar"
-          clearAccessibilityLabel="Limpar busca"
-        />
-      </PaperThemeProvider>
+      {compact ? <View style={compactBar.spacer} /> : field}
       <OptionAction />
+      {compact && field}
     </Appbar>
   );
 }
@@ -70,5 +77,6 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
+  fieldOwnLine: { ...compactBar.ownLine, marginHorizontal: 4 },
   input: { color: fixedColors.onAppBar, minHeight: 0, alignSelf: 'center' },
 });

@@ -1,8 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
+import { useCompactWindow } from '../components/compactBar';
+import { MenuEntry } from '../components/MenuEntry';
 import type { RouteName } from '../navigation/routeNames';
 import { returnIfStacked } from '../navigation/useAppNavigation';
 import { appControl } from '../platform/appControl';
@@ -32,15 +33,17 @@ export function mailtoLink(subject: string, body: string): string {
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const { theme } = useContext(ThemeContext);
   const outline = { borderColor: `${theme.colors.text}80` };
+  // The drawer of a narrow window is narrow too: insets of 50 would leave the mail links no room to be read.
+  const compact = useCompactWindow();
 
   return (
     // In a tall window the mail links stand at the drawer's foot; in a short one (landscape, split
     // screen, a zoomed browser) they follow the entries and the whole menu scrolls, so nothing covers anything.
     <ScrollView style={{ backgroundColor: theme.colors.background }} contentContainerStyle={styles.content}>
       {places.map(({ icon, title, route }) => (
-        <Menu.Item
+        <MenuEntry
           key={title}
-          leadingIcon={icon}
+          icon={icon}
           title={title}
           onPress={() => {
             navigation.closeDrawer();
@@ -48,13 +51,13 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
           }}
         />
       ))}
-      <Menu.Item leadingIcon="power" title="Sair" onPress={() => appControl.exitApp()} />
+      <MenuEntry icon="power" title="Sair" onPress={() => appControl.exitApp()} />
       <View style={styles.mailLinks}>
         {mailLinks.map(({ title, subject, body }) => (
-          <Menu.Item
+          <MenuEntry
             key={title}
             title={title}
-            style={[styles.mailLink, outline]}
+            style={[styles.mailLink, outline, compact && styles.mailLinkCompact]}
             // No mail app on the device is no concern of the reader's.
             onPress={() => appControl.openUrl(mailtoLink(subject, body)).catch(() => undefined)}
           />
@@ -70,10 +73,11 @@ const styles = StyleSheet.create({
   mailLinks: { marginTop: 'auto', paddingTop: 10, paddingBottom: 10, gap: 10 },
   mailLink: {
     marginHorizontal: 50,
-    height: 40,
+    minHeight: 40,
     minWidth: 0,
     maxWidth: undefined,
     borderWidth: 0.5,
     borderRadius: 4,
   },
+  mailLinkCompact: { marginHorizontal: 12 },
 });

@@ -1,0 +1,46 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text, TouchableRipple, useTheme, type MD2Theme } from 'react-native-paper';
+
+import { useCompactWindow } from './compactBar';
+
+export interface MenuEntryProps {
+  title: string;
+  icon?: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A menu item in react-native-paper's look whose title wraps where the kit's Menu.Item would cut it
+ * to one line with an ellipsis: in a narrow or zoomed window the reader still reads every word.
+ */
+export function MenuEntry({ title, icon, onPress, style }: MenuEntryProps) {
+  const { colors } = useTheme<MD2Theme>();
+  // In a narrow window the icon column and the margins give up room, so that a long word still fits.
+  const compact = useCompactWindow();
+  return (
+    <TouchableRipple accessibilityRole="menuitem" onPress={onPress} style={[styles.entry, compact && styles.entryCompact, style]}>
+      <View style={styles.row}>
+        {icon ? (
+          <View style={compact ? styles.iconCompact : styles.icon}>
+            <Icon source={icon} size={24} color={`${colors.text}8a`} />
+          </View>
+        ) : null}
+        <Text style={[styles.title, compact && styles.titleCompact, { color: `${colors.text}de` }]}>{title}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+// The kit's measures: 48 high, 8 inside each end, a 40-wide icon column, 16 text with 87 % opacity
+// and icons at 54 %.
+const styles = StyleSheet.create({
+  entry: { minHeight: 48, minWidth: 112, maxWidth: 280, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 40, marginHorizontal: 8 },
+  title: { flexShrink: 1, fontSize: 16, marginHorizontal: 8 },
+  entryCompact: { minWidth: 0, paddingHorizontal: 4 },
+  iconCompact: { width: 24, marginHorizontal: 8 },
+  titleCompact: { marginLeft: 4, marginRight: 0 },
+});
