@@ -1,10 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { animationsDone, landscape, launchApp, waitUntil, type AppWindow } from './harness';
+import { pageText } from '../src/pages/pageText';
+import { animationsDone, landscape, launchApp, waitUntil, zoomed, type AppWindow } from './harness';
 import { infoPages, keepOpenedLinks, openedLinks } from './screens';
 
 const app = launchApp();
 const returning = { 'was-viewed': 'true' };
+
+const themes = [
+  ['dark', {}],
+  ['light', { '@theme': 'light' }],
+] as const;
 
 const shown = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
 const entry = (page: Page, title: string) => page.getByRole('menuitem', { name: title, exact: true }).filter({ visible: true });
@@ -38,6 +44,25 @@ const destinations: [string, (page: Page) => Promise<unknown>][] = [
   ['Reporte um erro', mail('Erro')],
 ];
 
+async function fromDrawer(page: Page, title: string, mark: string) {
+  await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).last().click();
+  await entry(page, title).last().click();
+  await shown(page, mark).first().waitFor();
+}
+
+/** Every entry and mail link of the open drawer stands below the one before it, the mail links last. */
+async function expectStacked(page: Page) {
+  const boxes = [];
+  for (const [title] of destinations) {
+    const box = await entry(page, title).boundingBox();
+    if (!box) throw new Error(`"${title}" has no box`);
+    boxes.push({ title, top: box.y, bottom: box.y + box.height });
+  }
+  const fromTop = [...boxes].sort((a, b) => a.top - b.top);
+  fromTop.slice(1).forEach((box, index) => expect(box.top).toBeGreaterThanOrEqual(fromTop[index]?.bottom ?? 0));
+  expect(fromTop.slice(-3).map(({ title }) => title)).toEqual(['Sair', 'Fale conosco', 'Reporte um erro']);
+}
+
 describe('a short window (a phone on its side)', () => {
   it.each(destinations)('shows the drawer entry "%s" whole, and a tap on its middle leads where it says', async (title, arrived) => {
     const { page } = await openDrawer(landscape);
@@ -52,26 +77,139 @@ describe('a short window (a phone on its side)', () => {
     await arrived(page);
   });
 
-  it.each([
-    ['dark', {}],
-    ['light', { '@theme': 'light' }],
-  ])('stacks the entries and then the mail links, none over another, %s theme', async (theme, storage) => {
+  it.each(themes)('stacks the entries and then the mail links, none over another (%s theme)', async (theme, storage) => {
     const opened = await app.open({ storage: { ...returning, ...storage }, window: landscape });
     const { page } = opened;
     await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
     await animationsDone(page);
     await opened.screenshot(`landscape-drawer-top-${theme}`);
-    const boxes = [];
-    for (const [title] of destinations) {
-      const box = await entry(page, title).boundingBox();
-      if (!box) throw new Error(`"${title}" has no box`);
-      boxes.push({ title, top: box.y, bottom: box.y + box.height });
-    }
-    const fromTop = [...boxes].sort((a, b) => a.top - b.top);
-    fromTop.slice(1).forEach((box, index) => expect(box.top).toBeGreaterThanOrEqual(fromTop[index]?.bottom ?? 0));
-    expect(fromTop.slice(-3).map(({ title }) => title)).toEqual(['Sair', 'Fale conosco', 'Reporte um erro']);
+    await expectStacked(page);
     await entry(page, 'Reporte um erro').scrollIntoViewIfNeeded();
     await animationsDone(page);
     await opened.screenshot(`landscape-drawer-foot-${theme}`);
+  });
+});
+
+/**
+ * What lies outside the window, or is cut short by an ellipsis or a clipped box, among `root`'s
+ * descendants: each as its text or label and what is wrong with it.
+ */
+function faultsIn(root: Element) {
+  const faults: string[] = [];
+  root.querySelectorAll('*').forEach((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return;
+    const name = element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 30);
+    if (box.left < -0.5 || box.right > innerWidth + 0.5) faults.push(`${name}: outside the window (${Math.round(box.left)}–${Math.round(box.right)})`);
+    const cut = element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX !== 'visible';
+    if (cut && element.children.length === 0) faults.push(`${name}: cut`);
+  });
+  return faults;
+}
+
+/** The app bar of the screen on top: the window-wide ancestor of the options button the reader can tap. */
+function topBar(page: Page) {
+  return page.evaluateHandle(() => {
+    const anchor = Array.from(document.querySelectorAll('[aria-label="Opções"]')).find((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    });
+    let bar = anchor ?? null;
+    while (bar && bar.getBoundingClientRect().width < innerWidth - 1) bar = bar.parentElement;
+    if (!bar) throw new Error('no app bar on top');
+    return bar;
+  });
+}
+
+async function barFaults(page: Page) {
+  const bar = await topBar(page);
+  return bar.evaluate(faultsIn);
+}
+
+const boxOf = async (page: Page, locator: ReturnType<Page['locator']>) => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} has no box`);
+  return { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height, width: box.width };
+};
+type Box = Awaited<ReturnType<typeof boxOf>>;
+const inside = (inner: Box, outer: Box) => inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+const window = (area: AppWindow): Box => ({ left: 0, top: 0, right: area.width, bottom: area.height, width: area.width });
+
+describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () => {
+  async function openZoomed(storage: Record<string, string> = {}) {
+    const opened = await app.open({ storage: { ...returning, ...storage }, window: zoomed });
+    await opened.page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).waitFor();
+    return opened;
+  }
+
+  it('keeps the search field usable: 120 wide at least, its clear button inside it and clear of the options button', async () => {
+    const { page } = await openZoomed();
+    const input = page.getByPlaceholder('Buscar').filter({ visible: true });
+    await input.fill('salmo');
+    const clear = await boxOf(page, page.getByRole('button', { name: 'Limpar busca' }).filter({ visible: true }));
+    const options = await boxOf(page, page.getByRole('button', { name: 'Opções' }).filter({ visible: true }));
+    // The field: the smallest box around both its text and its clear button.
+    const field = await boxOf(page, page.locator('div').filter({ has: input }).filter({ has: page.getByRole('button', { name: 'Limpar busca' }) }).last());
+    expect(field.width).toBeGreaterThanOrEqual(120);
+    expect(inside(clear, field)).toBe(true);
+    expect(overlap(clear, options)).toBe(false);
+    expect(await barFaults(page)).toEqual([]);
+  });
+
+  it.each<[string, (page: Page) => Promise<unknown>]>([
+    ['the favourites page', (page) => fromDrawer(page, 'Favoritos', 'Sem favoritos')],
+    ['an information page', (page) => fromDrawer(page, 'Copyright', 'Todos os direitos de reprodução reservados.')],
+  ])('keeps every part of the app bar of %s inside the window and whole', async (_screen, reach) => {
+    const { page } = await openZoomed();
+    await reach(page);
+    expect(await barFaults(page)).toEqual([]);
+  });
+
+  it.each(themes)('keeps the options menu inside the window, its dark-mode switch whole, no entry cut (%s theme)', async (theme, storage) => {
+    const opened = await openZoomed(storage);
+    const { page } = opened;
+    await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).click();
+    await page.getByRole('menuitem', { name: 'Restaurar fonte' }).waitFor();
+    await animationsDone(page);
+    const entries = page.getByRole('menuitem').filter({ visible: true }).filter({ hasText: /fonte|Tela Cheia/ });
+    const boxes = await Promise.all((await entries.all()).map((item) => boxOf(page, item)));
+    const toggle = await boxOf(page, page.getByRole('switch', { name: 'Modo escuro' }));
+    expect(boxes).toHaveLength(4);
+    [...boxes, toggle].forEach((box) => expect(inside(box, window(zoomed))).toBe(true));
+    // Whole: the switch shows its full track, not a part the menu's edge cut off.
+    expect(toggle.width).toBeGreaterThanOrEqual(30);
+    const menu = await entries.first().evaluateHandle((item) => item.parentElement?.parentElement ?? item);
+    expect(await menu.evaluate(faultsIn)).toEqual([]);
+    await opened.screenshot(`zoom-options-${theme}`);
+  });
+
+  it.each(themes)('shows every drawer entry and mail link whole, one under another (%s theme)', async (theme, storage) => {
+    const opened = await openZoomed(storage);
+    const { page } = opened;
+    await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
+    await entry(page, 'Sair').waitFor();
+    await animationsDone(page);
+    await opened.screenshot(`zoom-drawer-${theme}`);
+    const drawer = await entry(page, 'Sair').evaluateHandle((item) => item.parentElement ?? item);
+    expect(await drawer.evaluate(faultsIn)).toEqual([]);
+    await expectStacked(page);
+  });
+
+  it.each(themes)('screenshots of the index, a hymn and an information page (%s theme)', async (theme, storage) => {
+    const opened = await openZoomed(storage);
+    const { page } = opened;
+    await page.getByPlaceholder('Buscar').filter({ visible: true }).fill('salmo');
+    await page.getByRole('button', { name: /^\d+ - / }).first().waitFor();
+    await opened.screenshot(`zoom-index-${theme}`);
+    await page.getByRole('button', { name: /^\d+ - / }).first().click();
+    await page.getByRole('button', { name: 'Favoritar' }).waitFor();
+    await animationsDone(page);
+    await opened.screenshot(`zoom-hymn-${theme}`);
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await fromDrawer(page, 'À guisa de apresentação', pageText.guisa.paragraphs[0]?.slice(0, 20) ?? '');
+    await animationsDone(page);
+    await opened.screenshot(`zoom-guisa-${theme}`);
+    expect(await barFaults(page)).toEqual([]);
   });
 });
