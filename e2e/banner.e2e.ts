@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { launchApp, phone, waitUntil, type ServeOverrides } from './harness';
+import { expectThemed, launchApp, phone, waitUntil, type ServeOverrides } from './harness';
 
 const app = launchApp();
 const returning = { 'was-viewed': 'true' };
@@ -35,27 +35,28 @@ async function expectBannerUnderScreen(page: Page) {
 }
 
 describe('the bottom banner in a browser', () => {
-  it('stands under the index, a hymn and an information page, and the screen is 90 shorter', async () => {
+  it.each(['dark', 'light'] as const)('stands under the index, a hymn and an information page, and the screen is 90 shorter (%s)', async (theme) => {
     const { page, offsite, screenshot } = await app.open({
-      storage: returning,
+      storage: { ...returning, '@theme': theme },
       serve: service((origin) => ({ showAds: 'true', adsImageUrl: `${origin}/banner.png` })),
     });
     await page.getByTestId('bottom-banner').waitFor();
     await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="bottom-banner"] img')).some((img) => (img as HTMLImageElement).naturalWidth > 0));
     await expectBannerUnderScreen(page);
-    await screenshot('banner-index');
+    await expectThemed(page, theme);
+    await screenshot(`banner-index-${theme}`);
 
     await page.getByRole('button', { name: /^01 - / }).first().click();
     await page.getByRole('button', { name: 'Favoritar' }).waitFor();
     await expectBannerUnderScreen(page);
-    await screenshot('banner-hymn');
+    await screenshot(`banner-hymn-${theme}`);
 
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     await page.getByRole('button', { name: 'Abrir menu' }).last().click();
     await page.getByRole('menuitem', { name: 'Copyright', exact: true }).last().click();
     await page.getByText('Todos os direitos de reprodução reservados.').last().waitFor();
     await expectBannerUnderScreen(page);
-    await screenshot('banner-copyright');
+    await screenshot(`banner-copyright-${theme}`);
     expect(offsite).toEqual([]);
   });
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { serviceWorkerStep } from '../scripts/web/serviceWorker';
-import { chromiumArgs, guardOffsite, launchApp, phone, waitForReady, waitUntil } from './harness';
+import { chromiumArgs, expectThemed, guardOffsite, launchApp, phone, waitForReady, waitUntil } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../scripts/serve') as { startServer: (options: { root: string }) => Promise<{ url: string; close: () => Promise<void> }> };
@@ -70,9 +70,9 @@ describe('the web app updating itself', () => {
   const app = launchApp({ root: () => live });
 
   /** A first visit to A, then B is published and the reader starts the app again. */
-  async function startAfterPublishingB() {
+  async function startAfterPublishingB(theme: 'dark' | 'light') {
     publish(buildA);
-    const opened = await app.open({ storage: returning, serve: configDocument });
+    const opened = await app.open({ storage: { ...returning, '@theme': theme }, serve: configDocument });
     await controlled(opened.page);
     await waitUntil(() => opened.answered.includes('/remote-config.json'), 'the configuration was asked for');
     await nextFrames(opened.page);
@@ -86,8 +86,9 @@ describe('the web app updating itself', () => {
   }
 
   it('offers the new version at the next start, and "Atualizar Agora" runs it', async () => {
-    const { page, offsite, screenshot } = await startAfterPublishingB();
-    await screenshot('update-dialog');
+    const { page, offsite, screenshot } = await startAfterPublishingB('dark');
+    await expectThemed(page, 'dark');
+    await screenshot('update-dialog-dark');
     await page.getByRole('button', { name: 'Atualizar Agora' }).click();
     await page.getByPlaceholder('Buscar (B)', { exact: true }).waitFor();
     expect(await dialog(page).count()).toBe(0);
@@ -95,7 +96,9 @@ describe('the web app updating itself', () => {
   });
 
   it('"Atualizar Depois" keeps the reader in the running version; the next start runs the new one without asking', async () => {
-    const { page, context, answered } = await startAfterPublishingB();
+    const { page, context, answered, screenshot } = await startAfterPublishingB('light');
+    await expectThemed(page, 'light');
+    await screenshot('update-dialog-light');
     await page.getByRole('button', { name: 'Atualizar Depois' }).click();
     await dialog(page).waitFor({ state: 'detached' });
     await page.getByPlaceholder('Buscar', { exact: true }).fill('01');

@@ -9,9 +9,16 @@ import type { UpdateClient } from './types';
 const workbox = 'serviceWorker' in navigator ? new Workbox('/sw.js') : undefined;
 let registration: Promise<ServiceWorkerRegistration | undefined> = Promise.resolve(undefined);
 
-/** Registers the worker that keeps the whole app in the browser, so later starts work offline. */
+/**
+ * Registers the worker that keeps the whole app in the browser, so later starts work offline. The
+ * development server has no sw.js; a browser that refuses workers simply runs the app online.
+ */
 export function startOfflineSupport() {
-  if (workbox) registration = workbox.register();
+  if (!workbox || __DEV__) return;
+  registration = workbox.register().catch((error: unknown) => {
+    console.warn('Offline copy not installed:', error);
+    return undefined;
+  });
 }
 
 function whenInstalled(worker: ServiceWorker) {
