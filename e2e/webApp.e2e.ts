@@ -43,14 +43,17 @@ function publish(build: string) {
 
 const controlled = (page: Page) => page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 const nextFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-/** Whether a worker of the app reports the new version active, with none waiting. Stopped workers count as no. */
+/**
+ * Whether the new version's worker reports itself active, with none waiting. Only the worker itself
+ * is trusted: the old one's view of the registration may lag. Stopped workers count as no.
+ */
 async function newVersionActive(context: BrowserContext) {
   const answers = await Promise.all(
     context.serviceWorkers().map((worker) =>
       worker
         .evaluate(() => {
-          const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
-          return !registration.waiting && registration.active?.state === 'activated';
+          const scope = self as unknown as { registration: ServiceWorkerRegistration; serviceWorker: ServiceWorker };
+          return scope.serviceWorker.state === 'activated' && scope.registration.active === scope.serviceWorker && !scope.registration.waiting;
         })
         .catch(() => false),
     ),
