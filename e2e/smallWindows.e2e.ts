@@ -200,7 +200,8 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
     const opened = await openZoomed(storage);
     const { page } = opened;
     await page.getByPlaceholder('Buscar').filter({ visible: true }).fill('salmo');
-    await page.getByRole('button', { name: /^\d+ - / }).first().waitFor();
+    // The list follows the field after a pause in typing: until then it still starts at hymn 01.
+    await page.getByRole('button', { name: /^01 - / }).waitFor({ state: 'detached' });
     await opened.screenshot(`zoom-index-${theme}`);
     await page.getByRole('button', { name: /^\d+ - / }).first().click();
     await page.getByRole('button', { name: 'Favoritar' }).waitFor();

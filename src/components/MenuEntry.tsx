@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple, useTheme, type MD2Theme } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { useCompactWindow } from './compactBar';
 
@@ -20,7 +20,14 @@ export function MenuEntry({ title, icon, onPress, style }: MenuEntryProps) {
   // In a narrow window the icon column and the margins give up room, so that a long word still fits.
   const compact = useCompactWindow();
   return (
-    <TouchableRipple accessibilityRole="menuitem" onPress={onPress} style={[styles.entry, compact && styles.entryCompact, style]}>
+    // Pressable rather than react-native-paper's TouchableRipple: on the web that one leaves its ripple
+    // in the page when the entry's screen goes away mid-press (a drawer entry that navigates).
+    <Pressable
+      accessibilityRole="menuitem"
+      onPress={onPress}
+      android_ripple={{ color: `${colors.text}1f` }}
+      style={({ pressed }) => [styles.entry, compact && styles.entryCompact, style, pressed && { backgroundColor: `${colors.text}1f` }]}
+    >
       <View style={styles.row}>
         {icon ? (
           <View style={compact ? styles.iconCompact : styles.icon}>
@@ -29,7 +36,7 @@ export function MenuEntry({ title, icon, onPress, style }: MenuEntryProps) {
         ) : null}
         <Text style={[styles.title, compact && styles.titleCompact, { color: `${colors.text}de` }]}>{title}</Text>
       </View>
-    </TouchableRipple>
+    </Pressable>
   );
 }
 
