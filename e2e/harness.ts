@@ -31,6 +31,8 @@ interface OpenOptions {
   window?: AppWindow;
   /** Made-up answers of the local server, such as a remote configuration document. */
   serve?: ServeOverrides;
+  /** The address the tab opens, below the server's root. */
+  path?: string;
 }
 const screensDir = path.join(__dirname, '..', 'test-results', 'screens');
 
@@ -102,7 +104,7 @@ export function launchApp({ root }: { root?: () => string } = {}) {
     await server?.close();
   });
 
-  async function open({ storage = {}, wait = true, scripts = [], window = phone, serve }: OpenOptions = {}) {
+  async function open({ storage = {}, wait = true, scripts = [], window = phone, serve, path: address = '/' }: OpenOptions = {}) {
     const context = await browser.newContext({ viewport: { width: window.width, height: window.height }, deviceScaleFactor: window.zoom, locale: 'pt-BR' });
     contexts.push(context);
     const origin = new URL(server.url).origin;
@@ -114,7 +116,7 @@ export function launchApp({ root }: { root?: () => string } = {}) {
     const messages: string[] = [];
     context.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(new URL(address, server.url).href);
     const app: AppPage = {
       page,
       context,

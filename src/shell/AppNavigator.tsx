@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,9 +11,11 @@ import type { RootStackParamList } from '../navigation/routeNames';
 import { SystemStatusBar } from '../platform/SystemStatusBar';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useImmersiveMode } from '../stores/useImmersiveMode';
+import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { routes } from './routes';
 import { useUser } from './useUser';
+import { tabTitle } from './webAddresses';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -23,6 +25,9 @@ export function AppNavigator() {
   const { loading, screen, getInitialScreen } = useUser();
   const insets = useSafeAreaInsets();
   const containerTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  // The web names its tab after what the reader reads; the stack's top route knows it.
+  const documentTitle = useMemo(() => ({ formatter: () => tabTitle(navigationRef.getRootState()) }), [navigationRef]);
 
   useEffect(() => {
     void getInitialScreen();
@@ -36,7 +41,7 @@ export function AppNavigator() {
     <SafeAreaView testID="app-window" edges={['left', 'right', 'bottom']} style={[styles.window, background]}>
       <SystemStatusBar hidden={hidden} />
       {!hidden && <View style={{ height: insets.top, backgroundColor: theme.colors.appBar }} />}
-      <NavigationContainer theme={containerTheme}>
+      <NavigationContainer ref={navigationRef} theme={containerTheme} linking={linking} documentTitle={documentTitle}>
         <Stack.Navigator
           initialRouteName={screen}
           screenOptions={{

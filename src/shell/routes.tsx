@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect, type ComponentType } from 'react';
 
-import type { RouteName } from '../navigation/routeNames';
+import type { RootStackParamList, RouteName } from '../navigation/routeNames';
 import { About } from '../pages/About/About';
 import { CopyRightInfo } from '../pages/CopyRightInfo/CopyRightInfo';
 import { EdicaoCantorais } from '../pages/EdicaoCantorais/EdicaoCantorais';
@@ -9,12 +10,28 @@ import { GuisaPresentation } from '../pages/GuisaPresentation/GuisaPresentation'
 import { LyricPage } from '../pages/Lyric/LyricPage';
 import { Presentation } from '../pages/Presentation/Presentation';
 import { SearchPage } from '../pages/Search/SearchPage';
+import { useLyricsStore } from '../stores/useLyricsStore';
 import { DrawerApp } from './DrawerApp';
 
 function inDrawer(page: ComponentType): ComponentType {
   const Screen = () => <DrawerApp component={page} />;
   Screen.displayName = `InDrawer(${page.name})`;
   return Screen;
+}
+
+const LyricInDrawer = inDrawer(LyricPage);
+
+/**
+ * The hymn of the lyric route becomes the current one before the page is painted: a hymn can also be
+ * reached by its web address, or by the browser's Back and Forward, without a tap in a list.
+ */
+function LyricScreen() {
+  const hymn = useRoute<RouteProp<RootStackParamList, 'lyric'>>().params?.hymn;
+  useLayoutEffect(() => {
+    const { currentLyric, updateCurrentLyric } = useLyricsStore.getState();
+    if (hymn && hymn !== currentLyric) updateCurrentLyric(hymn);
+  }, [hymn]);
+  return <LyricInDrawer />;
 }
 
 /** The screen stack's routes, in the order they are declared. */
@@ -26,5 +43,5 @@ export const routes: readonly { name: RouteName; screen: ComponentType }[] = [
   { name: 'guisa', screen: inDrawer(GuisaPresentation) },
   { name: 'copyright', screen: inDrawer(CopyRightInfo) },
   { name: 'about', screen: inDrawer(About) },
-  { name: 'lyric', screen: inDrawer(LyricPage) },
+  { name: 'lyric', screen: LyricScreen },
 ];

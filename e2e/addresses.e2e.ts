@@ -1,0 +1,109 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { launchApp, waitForTopAction } from './harness';
+
+const labels = (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [string][]).map(
+  ([label]) => label,
+);
+const labelStarting = (start: string) => labels.find((label) => label.startsWith(start)) ?? '';
+const twelve = labelStarting('12 - ');
+const [ninetyNineI, ninetyNineII, ninetyNineIII] = labels.filter((label) => label.startsWith('99'));
+
+const app = launchApp();
+const returning = { 'was-viewed': 'true' };
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** The heading of the hymn on top: the lyric page's app bar marks its title as a heading. */
+async function hymnShown(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Favoritar' }).filter({ visible: true }).waitFor();
+  await page.waitForFunction(
+    (title) => Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]')).some((heading) => heading.innerText.split('\n')[0] === title),
+    label,
+  );
+}
+
+async function openHymnFromIndex(page: Page, label: string) {
+  await button(page, 'Abrir menu').waitFor();
+  await page.getByPlaceholder('Buscar').fill(label.slice(0, 4));
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await hymnShown(page, label);
+}
+
+describe('web addresses', () => {
+  it('gives a hymn its address and tab title; a reload keeps it and its back action still leads to the index', async () => {
+    const { page, reload } = await app.open({ storage: returning });
+    expect(await page.title()).toBe('Cantorais');
+    await openHymnFromIndex(page, twelve);
+    expect(pathOf(page)).toBe('/hinos/12');
+    await page.waitForFunction((title) => document.title === title, twelve);
+
+    await reload();
+    await hymnShown(page, twelve);
+    expect(pathOf(page)).toBe('/hinos/12');
+    expect(await page.title()).toBe(twelve);
+    await button(page, 'Voltar').last().click();
+    await waitForTopAction(page, 'Abrir menu');
+    expect(pathOf(page)).toBe('/');
+    await page.waitForFunction(() => document.title === 'Cantorais');
+  });
+
+  it("walks the app's own history with the browser's Back and Forward", async () => {
+    const { page } = await app.open({ storage: returning });
+    await openHymnFromIndex(page, twelve);
+    await page.goBack();
+    await waitForTopAction(page, 'Abrir menu');
+    expect(pathOf(page)).toBe('/');
+    await page.goForward();
+    await hymnShown(page, twelve);
+    expect(pathOf(page)).toBe('/hinos/12');
+  });
+
+  it.each([
+    ['/hinos/99', ninetyNineI],
+    ['/hinos/99-2', ninetyNineII],
+    ['/hinos/99-3', ninetyNineIII],
+    ['/hinos/012', twelve],
+  ])('opens the shared address %s on its hymn, with the index beneath', async (address, label) => {
+    const { page } = await app.open({ storage: returning, path: address });
+    await hymnShown(page, label ?? '');
+    expect(await page.title()).toBe(label);
+    await button(page, 'Voltar').last().click();
+    await waitForTopAction(page, 'Abrir menu');
+    expect(pathOf(page)).toBe('/');
+  });
+
+  it.each([
+    ['Favoritos', '/favoritos', 'Sem favoritos'],
+    ['Apresentação', '/apresentacao', 'APRESENTAÇÃO'],
+    ['Edição dos Cantorais', '/edicao', 'CANTORAIS'],
+    ['À guisa de apresentação', '/guisa', 'À guisa de apresentação'],
+    ['Copyright', '/copyright', 'Todos os direitos de reprodução reservados.'],
+    ['Sobre', '/sobre', 'Equipe'],
+  ])('gives "%s" the address %s, which opens it again', async (entry, address, mark) => {
+    const { page, reload } = await app.open({ storage: returning });
+    await button(page, 'Abrir menu').click();
+    await page.getByRole('menuitem', { name: entry, exact: true }).filter({ visible: true }).click();
+    await waitForTopAction(page, 'Voltar');
+    await page.waitForURL((url) => url.pathname === address);
+    await reload();
+    await waitForTopAction(page, 'Voltar');
+    await page.getByText(mark).filter({ visible: true }).first().waitFor();
+    expect(await page.title()).toBe('Cantorais');
+  });
+
+  it.each(['/nada', '/hinos/999', '/hinos/abc', '/hinos/99-4', '/sobre/mais'])('opens the index at the unknown address %s', async (address) => {
+    const { page } = await app.open({ storage: returning, path: address });
+    await waitForTopAction(page, 'Abrir menu');
+    expect(await page.getByPlaceholder('Buscar').count()).toBe(1);
+  });
+
+  it('opens the presentation at the bare address on a first start', async () => {
+    const { page } = await app.open();
+    await button(page, 'Pular introdução').waitFor();
+    expect(pathOf(page)).toBe('/apresentacao');
+  });
+});

@@ -1,0 +1,1 @@
+export { webAddresses as linking } from './webAddresses';

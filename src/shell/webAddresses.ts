@@ -1,0 +1,59 @@
+import { getStateFromPath as parsePath, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../navigation/routeNames';
+import { useLyricsStore } from '../stores/useLyricsStore';
+import { hymnAddresses } from './hymnAddresses';
+
+const { addressOf, labelAt } = hymnAddresses(useLyricsStore.getState().lyricList);
+
+type State = NavigationState | PartialState<NavigationState>;
+
+// Each page sits in a drawer of its own, whose one screen adds nothing to the address.
+const inDrawer = { child: '' };
+
+const screens = {
+  search: { path: '', screens: inDrawer },
+  favorites: { path: 'favoritos', screens: inDrawer },
+  presentation: { path: 'apresentacao', screens: inDrawer },
+  cantorais: { path: 'edicao', screens: inDrawer },
+  guisa: { path: 'guisa', screens: inDrawer },
+  copyright: { path: 'copyright', screens: inDrawer },
+  about: { path: 'sobre', screens: inDrawer },
+  lyric: {
+    path: 'hinos/:hymn',
+    screens: inDrawer,
+    // The address holds the hymn's number; the route carries its label ("" for a number the hymnal lacks).
+    parse: { hymn: (address: string) => labelAt(address) ?? '' },
+    stringify: { hymn: (label: string) => addressOf(label) ?? '' },
+  },
+} as const;
+
+const index = { routes: [{ name: 'search' as const }] };
+
+/**
+ * The stack an address opens. A page opened from its address stands on the index, so that its back
+ * action leads where it always does; an address the app does not know opens the index; the bare
+ * address opens the first screen as any start would (the presentation on a first start).
+ */
+function stateFromPath(path: string, options?: Parameters<typeof parsePath>[1]) {
+  if (path.replace(/^\/+|[?#].*$/g, '') === '') return undefined;
+  const state = parsePath(path, options);
+  const top = state?.routes[state.routes.length - 1];
+  if (!top || (top.name === 'lyric' && !(top.params as { hymn?: string } | undefined)?.hymn)) return index;
+  if (top.name === 'search') return index;
+  return { routes: [{ name: 'search' }, { name: top.name, params: top.params }] };
+}
+
+/** The web's addresses of the app's pages: one for each page, one for each hymn by its number. */
+export const webAddresses: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens },
+  getStateFromPath: stateFromPath,
+};
+
+/** The browser tab's title: the hymn's label on a hymn, the hymnal's name elsewhere. */
+export function tabTitle(state: State | undefined): string {
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  const hymn = top?.name === 'lyric' ? (top.params as { hymn?: string } | undefined)?.hymn : undefined;
+  return hymn || 'Cantorais';
+}
