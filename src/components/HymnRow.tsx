@@ -16,6 +16,11 @@ export interface HymnRowProps {
 
 /** One hymn of a list: its label and, for a favourite, a dimmed star. */
 export const HymnRow = memo(function HymnRow({ label, starred, size, textColor, width, onOpen }: HymnRowProps) {
+  const labelSize = settingSize(size, -3);
+  // A long label at a large size would take more lines than the fixed-height row holds and spill onto
+  // its neighbours: it stops, with an ellipsis, at the last line that fits.
+  const lineHeight = Math.round(labelSize * 1.15);
+  const lines = Math.max(1, Math.floor((size + 32) / lineHeight));
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -25,7 +30,9 @@ export const HymnRow = memo(function HymnRow({ label, starred, size, textColor, 
       // A fixed height: the list places each row at a multiple of it and never measures one.
       style={[styles.row, { width, height: size + 32 }]}
     >
-      <Text style={[styles.label, { fontSize: settingSize(size, -3), color: textColor }]}>{label}</Text>
+      <Text numberOfLines={lines} style={[styles.label, { fontSize: labelSize, lineHeight, color: textColor }]}>
+        {label}
+      </Text>
       {starred && <Icon source="star" size={20} color={`${textColor}70`} testID="favorite-star" />}
     </TouchableOpacity>
   );

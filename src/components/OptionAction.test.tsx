@@ -49,10 +49,13 @@ describe('OptionAction', () => {
     expect(screen.getByText('tamanho 18 tema dark')).toBeOnTheScreen();
   });
 
-  it('never goes below 1', async () => {
+  it.each([
+    ['Diminuir fonte', 12],
+    ['Aumentar fonte', 30],
+  ])('stops "%s" at %i', async (entry, limit) => {
     await openMenu();
-    for (let i = 0; i < 20; i += 1) tap('Diminuir fonte');
-    expect(screen.getByText('tamanho 1 tema dark')).toBeOnTheScreen();
+    for (let i = 0; i < 20; i += 1) tap(entry);
+    expect(screen.getByText(`tamanho ${limit} tema dark`)).toBeOnTheScreen();
   });
 
   it.each([

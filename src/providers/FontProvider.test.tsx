@@ -28,13 +28,15 @@ describe('font size', () => {
 
   it.each([
     ['addSize', 18, 1, 19],
-    ['addSize', 18, 40, 58],
+    ['addSize', 18, 12, 30],
+    ['addSize', 18, 40, 30],
+    ['addSize', 30, 1, 30],
     ['subtractSize', 18, 1, 17],
-    ['subtractSize', 18, 17, 1],
-    ['subtractSize', 18, 30, 1],
-    ['subtractSize', 1, 1, 1],
-    ['resetFontSize', 25, 1, 18],
-    ['resetFontSize', 1, 1, 18],
+    ['subtractSize', 18, 6, 12],
+    ['subtractSize', 18, 30, 12],
+    ['subtractSize', 12, 1, 12],
+    ['resetFontSize', 30, 1, 18],
+    ['resetFontSize', 12, 1, 18],
     ['resetFontSize', 18, 1, 18],
   ] as const)('%s from %i × %i gives %i', (operation, start, times, expected) => {
     const { font, run } = renderFont(start);

@@ -1,6 +1,13 @@
 import { createContext, useMemo, useState, type ReactNode } from 'react';
 
 export const DEFAULT_FONT_SIZE = 18;
+/**
+ * The setting stays between these two. At 12 the smallest text that follows it, an index label at
+ * `size` − 3, is still 9 and legible; at 30 a hymn's lines still wrap within a 360-wide phone and
+ * every index label keeps to its row (two lines at most).
+ */
+export const MIN_FONT_SIZE = 12;
+export const MAX_FONT_SIZE = 30;
 
 export interface FontContextValue {
   size: number;
@@ -24,8 +31,8 @@ export function FontProvider({ children, initialSize = DEFAULT_FONT_SIZE }: { ch
   const value = useMemo(
     () => ({
       size,
-      addSize: () => setSize((current) => current + 1),
-      subtractSize: () => setSize((current) => Math.max(1, current - 1)),
+      addSize: () => setSize((current) => Math.min(MAX_FONT_SIZE, current + 1)),
+      subtractSize: () => setSize((current) => Math.max(MIN_FONT_SIZE, current - 1)),
       resetFontSize: () => setSize(DEFAULT_FONT_SIZE),
     }),
     [size],
