@@ -36,6 +36,10 @@ const config: ExpoConfig = {
       backgroundColor: '#050f17',
     },
   },
+  plugins: [
+    // The app opens on the dark palette whatever the reader chose, so the splash is dark too.
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#050f17' }],
+  ],
   web: {
     bundler: 'metro',
     output: 'single',

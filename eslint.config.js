@@ -10,6 +10,7 @@ const platformPackages = [
   'expo-updates',
   'workbox-window',
   'expo-constants',
+  'expo-keep-awake',
   'react-native-gesture-handler',
 ];
 

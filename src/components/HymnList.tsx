@@ -7,6 +7,7 @@ import { ThemeContext } from '../providers/ThemeProvider';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { commitNow } from './commitNow';
 import { HymnRow } from './HymnRow';
+import { useReadingColumn } from './useReadingColumn';
 import { listWindow } from './listWindow';
 
 export interface HymnListProps {
@@ -22,7 +23,8 @@ export interface HymnListProps {
 export function HymnList({ labels, isStarred }: HymnListProps) {
   const { size } = useContext(FontContext);
   const { theme } = useContext(ThemeContext);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const { width, inset } = useReadingColumn();
   const { openHymn } = useAppNavigation();
   const updateCurrentLyric = useLyricsStore((state) => state.updateCurrentLyric);
   // Before its first layout the list takes the window's height as its own: the first screen needs no measuring.
@@ -58,7 +60,7 @@ export function HymnList({ labels, isStarred }: HymnListProps) {
 
   return (
     <ScrollView style={styles.list} onLayout={onLayout} onScroll={onScroll} scrollEventThrottle={1}>
-      <View style={{ height: labels.length * rowHeight }}>{rows}</View>
+      <View style={{ height: labels.length * rowHeight, width, marginLeft: inset }}>{rows}</View>
     </ScrollView>
   );
 }

@@ -7,16 +7,18 @@ import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useLyrics } from '../stores/useLyricsStore';
 import { OptionAction } from './OptionAction';
+import { useReadingColumn } from './useReadingColumn';
 
 /** The lyric page's app bar: back to the opener, the hymn's title, its favourite star, the options. */
 export function LyricHeader() {
   const { theme } = useContext(ThemeContext);
+  const { inset } = useReadingColumn();
   const { goBack } = useAppNavigation();
   const { getCurrentTitle, getIfcurrentIsFavorite, toggleFavorite } = useLyrics();
   const favorite = getIfcurrentIsFavorite();
 
   return (
-    <Appbar style={[styles.bar, { backgroundColor: theme.colors.appBar }]}>
+    <Appbar style={[styles.bar, { backgroundColor: theme.colors.appBar, paddingHorizontal: inset }]}>
       {/* One screen back: to the index or the favourites page, whichever opened the hymn. */}
       <Appbar.BackAction accessibilityLabel="Voltar" onPress={goBack} containerColor="transparent" />
       <Appbar.Content title={<TitleLines title={getCurrentTitle()} />} subtitle="Cantorais" />
@@ -38,8 +40,9 @@ export function LyricHeader() {
 }
 
 /**
- * react-native-paper's Appbar.Content draws a text title on a single line, which would hide the second
- * heading line of a hymn; each line gets a text of its own in Appbar's title style instead.
+ * react-native-paper's Appbar.Content draws a text title on a single line, cut with an ellipsis; a
+ * hymn's title is read whole. Each heading line gets a text of its own that wraps inside the taller
+ * bar, in Appbar's title style, a little smaller when it is too long for one line of a phone.
  */
 function TitleLines({ title }: { title: string }) {
   const { fonts } = useTheme<MD2Theme>();
@@ -47,7 +50,7 @@ function TitleLines({ title }: { title: string }) {
   return (
     <View accessible accessibilityRole="header">
       {lines.map((line, index) => (
-        <Text key={index} numberOfLines={1} style={[styles.title, fonts.medium]}>
+        <Text key={index} style={[styles.title, line.length > LONG_TITLE_LINE && styles.longTitle, fonts.medium]}>
           {line}
         </Text>
       ))}
@@ -55,9 +58,13 @@ function TitleLines({ title }: { title: string }) {
   );
 }
 
+/** About as many characters as fit on one line of the title at 20 on a 360-wide phone. */
+const LONG_TITLE_LINE = 18;
+
 const styles = StyleSheet.create({
   // Two heading lines and the subtitle do not fit Appbar's height of 56.
   bar: { height: 'auto', minHeight: 56, paddingVertical: 4 },
-  title: { color: fixedColors.onAppBar, fontSize: 20 },
+  title: { color: fixedColors.onAppBar, fontSize: 20, lineHeight: 24 },
+  longTitle: { fontSize: 17, lineHeight: 21 },
   star: { justifyContent: 'center', paddingHorizontal: 8, alignSelf: 'stretch' },
 });

@@ -6,12 +6,14 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
+import { useReadingColumn } from './useReadingColumn';
 
 const book = require('../../assets/book.png');
 
 /** The app bar of the information pages. Both of its way-outs lead to the index, whatever came before. */
 export function PageHeader() {
   const { theme } = useContext(ThemeContext);
+  const { inset } = useReadingColumn();
   const { navigate } = useAppNavigation();
   const openSearch = () => navigate('search');
   const compact = useCompactWindow();
@@ -19,7 +21,7 @@ export function PageHeader() {
 
   return (
     // Transparent actions: otherwise the web draws each one on a disc of react-native-paper's surface colour.
-    <Appbar style={[{ backgroundColor: theme.colors.appBar }, compact && compactBar.bar]}>
+    <Appbar style={[{ backgroundColor: theme.colors.appBar, paddingHorizontal: inset }, compact && compactBar.bar]}>
       <Appbar.BackAction onPress={openSearch} accessibilityLabel="Voltar" containerColor="transparent" />
       <Image source={book} style={styles.book} accessibilityIgnoresInvertColors />
       {compact ? <View style={compactBar.spacer} /> : content}

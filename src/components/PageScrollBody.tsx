@@ -2,13 +2,15 @@ import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ThemeContext } from '../providers/ThemeProvider';
+import { useReadingColumn } from './useReadingColumn';
 
 /** The scrolling body under an information page's header, taking the height left. */
 export function PageScrollBody({ children }: { children: ReactNode }) {
   const { theme } = useContext(ThemeContext);
+  const { inset } = useReadingColumn();
   return (
     <View style={[styles.body, { backgroundColor: theme.colors.background }]}>
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: 20 + inset }]}>{children}</ScrollView>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
+import { useReadingColumn } from './useReadingColumn';
 
 export interface SearchHeaderProps {
   value: string;
@@ -20,6 +21,7 @@ const book = require('../img/book.png') as number;
 /** The app bar of the index and the favourites page, with the search field. */
 export function SearchHeader({ value, onChangeText, goBack = false }: SearchHeaderProps) {
   const { theme } = useContext(ThemeContext);
+  const { inset } = useReadingColumn();
   const { navigate, openDrawer } = useAppNavigation();
   const compact = useCompactWindow();
   const paperTheme = useTheme<MD2Theme>();
@@ -48,7 +50,7 @@ export function SearchHeader({ value, onChangeText, goBack = false }: SearchHead
   );
 
   return (
-    <Appbar style={[{ backgroundColor: theme.colors.appBar }, compact && compactBar.bar]}>
+    <Appbar style={[{ backgroundColor: theme.colors.appBar, paddingHorizontal: inset }, compact && compactBar.bar]}>
       {goBack ? (
         // Always to the index, whichever screen opened this one.
         <Appbar.BackAction accessibilityLabel="Voltar" onPress={() => navigate('search')} containerColor="transparent" />

@@ -60,3 +60,8 @@ export interface FullScreenControl {
   /** Calls `listener` whenever the page leaves full screen, whatever way; returns the unsubscribe. */
   onLeave(listener: () => void): () => void;
 }
+
+export interface ScreenAwake {
+  /** Keeps the screen from dimming and locking until the returned release is called. */
+  hold(): () => void;
+}

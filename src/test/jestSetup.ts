@@ -6,6 +6,7 @@ import { fakeFullScreen } from '../platform/fakes/fakeFullScreen';
 import { fakeNavigationBar } from '../platform/fakes/fakeNavigationBar';
 import { fakeRemoteConfig } from '../platform/fakes/FakeRemoteConfigClient';
 import { fakeUpdates } from '../platform/fakes/FakeUpdateClient';
+import { fakeScreenAwake } from '../platform/fakes/fakeScreenAwake';
 import { useRemoteConfigState } from '../stores/useRemoteConfigState';
 
 // Insets are known at once, as on a phone, instead of after a native measurement that never comes.
@@ -29,6 +30,9 @@ jest.mock('../platform/remoteConfig', () => ({
 jest.mock('../platform/updates', () => ({
   updateClient: jest.requireActual('../platform/fakes/FakeUpdateClient').fakeUpdates,
   startOfflineSupport: () => undefined,
+}));
+jest.mock('../platform/screenAwake', () => ({
+  screenAwake: jest.requireActual('../platform/fakes/fakeScreenAwake').fakeScreenAwake,
 }));
 jest.mock('../platform/SystemStatusBar', () => jest.requireActual('../platform/fakes/FakeSystemStatusBar'));
 jest.mock('../platform/buildSettings', () => ({ buildSettings: { contactEmail: 'equipe@example.org', remoteConfigUrl: '', updatesUrl: '' } }));
@@ -60,4 +64,5 @@ beforeEach(() => {
   fakeRemoteConfig.reset();
   fakeUpdates.reset();
   useRemoteConfigState.setState({ remoteConfig: {} });
+  fakeScreenAwake.reset();
 });

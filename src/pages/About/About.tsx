@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PageHeader } from '../../components/PageHeader';
+import { useReadingColumn } from '../../components/useReadingColumn';
 import { useSettingSize } from '../../components/useSettingSize';
 import { ThemeContext } from '../../providers/ThemeProvider';
 import { EquipeComponent } from './EquipeComponent';
@@ -17,12 +18,13 @@ export function About() {
   const { theme } = useContext(ThemeContext);
   const introductionSize = useSettingSize(-2);
   const headingSize = useSettingSize(-3);
+  const { inset } = useReadingColumn();
 
   return (
     <View style={StyleSheet.absoluteFill}>
       <PageHeader />
       <Image source={cover} style={styles.cover} />
-      <View style={[styles.body, { backgroundColor: theme.colors.background }]}>
+      <View style={[styles.body, { backgroundColor: theme.colors.background, paddingHorizontal: 20 + inset }]}>
         <Text style={[styles.introduction, { fontSize: introductionSize }]}>{introduction}</Text>
         <Text style={[styles.heading, { fontSize: headingSize }]}>Equipe</Text>
         <EquipeComponent name="Equipe Cantorais" description="(Criação, desenvolvimento, teste)" />

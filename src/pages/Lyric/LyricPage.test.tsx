@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 
 import { fakeKeyValueStore } from '../../platform/fakes/FakeKeyValueStore';
+import { fakeScreenAwake } from '../../platform/fakes/fakeScreenAwake';
 import { App } from '../../shell/App';
 import { useLyricsStore } from '../../stores/useLyricsStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -85,5 +86,27 @@ describe('the back action of the lyric page', () => {
     fireEvent.press(screen.getByLabelText('Voltar'));
     await waitFor(() => expect(screen.queryByText('Cantorais')).toBeNull());
     expect(screen.getByLabelText(openerAction)).toBeOnTheScreen();
+  });
+});
+
+describe('the screen while a hymn is read', () => {
+  it('stays on while the hymn is shown, and may sleep again under another page or back on the index', async () => {
+    fakeKeyValueStore.reset({ 'was-viewed': 'true' });
+    render(<App />);
+    fireEvent.press(await screen.findByLabelText('02 - Bendito seja'));
+    await screen.findByText('Cantorais');
+    expect(fakeScreenAwake.holds).toBe(1);
+
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await waitFor(() => expect(screen.queryByText('Cantorais')).toBeNull());
+    expect(fakeScreenAwake.holds).toBe(0);
+
+    fireEvent.press(await screen.findByLabelText('02 - Bendito seja'));
+    await screen.findByText('Cantorais');
+    expect(fakeScreenAwake.holds).toBe(1);
+    // The hymn page's own drawer is the last one in the tree.
+    fireEvent.press(screen.getAllByText('Sobre', { includeHiddenElements: true }).at(-1) ?? screen.getByText('Sobre'));
+    await screen.findByText('Hinário');
+    expect(fakeScreenAwake.holds).toBe(0);
   });
 });

@@ -1,8 +1,11 @@
-import { useContext } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { LyricHeader } from '../../components/LyricHeader';
+import { useReadingColumn } from '../../components/useReadingColumn';
+import { screenAwake } from '../../platform/screenAwake';
 import { FontContext } from '../../providers/FontProvider';
 import { ThemeContext } from '../../providers/ThemeProvider';
 import { useLyrics } from '../../stores/useLyricsStore';
@@ -12,11 +15,14 @@ export function LyricPage() {
   const { theme } = useContext(ThemeContext);
   const { size } = useContext(FontContext);
   const { getCurrentVerse } = useLyrics();
+  const { inset } = useReadingColumn();
+  // The congregation sings from the phone: the screen stays on while a hymn is shown, and only then.
+  useFocusEffect(useCallback(() => screenAwake.hold(), []));
 
   return (
     <View style={styles.page}>
       <LyricHeader />
-      <ScrollView style={{ backgroundColor: theme.colors.background }} contentContainerStyle={styles.content}>
+      <ScrollView style={{ backgroundColor: theme.colors.background }} contentContainerStyle={[styles.content, { paddingHorizontal: 16 + inset }]}>
         {getCurrentVerse().map((stanza, index) => (
           // A refrain can repeat word for word, so the position is the stanza's identity.
           <Text key={index} style={[styles.stanza, { fontSize: size }]}>

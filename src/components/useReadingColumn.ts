@@ -1,0 +1,14 @@
+import { useWindowDimensions } from 'react-native';
+
+/** The widest the reading column gets: lines of running text stay at about 75 characters. */
+export const READING_COLUMN = 680;
+
+/**
+ * A window wider than a phone keeps text in a centred column: `inset` is the margin on either
+ * side, `width` the column's own. On a phone the column is the whole window and the inset 0.
+ */
+export function useReadingColumn() {
+  const { width: window } = useWindowDimensions();
+  const width = Math.min(window, READING_COLUMN);
+  return { width, inset: (window - width) / 2 };
+}
