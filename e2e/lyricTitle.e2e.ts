@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { launchApp, type AppWindow } from './harness';
+import { launchApp, zoomed, type AppWindow } from './harness';
 
 type Line = { kind?: 'title' | 'verse'; value?: string };
 const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [string, Line[][]][];
@@ -33,6 +33,7 @@ describe("the hymn's title in its app bar", () => {
     ['a 360-wide phone', { width: 360, height: 800 }],
     ['a 390-wide phone', { width: 390, height: 844 }],
     ['a desktop window at 200 % zoom', { width: 640, height: 400, zoom: 2 }],
+    ['a phone at 200 % zoom', zoomed],
   ])('shows the longest label and the longest heading whole on %s', async (_window, window) => {
     for (const [label, stanzas] of [longest, longestHeading].flatMap((entry) => (entry ? [entry] : []))) {
       const { page, screenshot } = await app.open({ storage: { 'was-viewed': 'true' }, window, path: `/hinos/${Number(label.split(' ')[0])}` });

@@ -6,6 +6,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useLyrics } from '../stores/useLyricsStore';
+import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
 import { useReadingColumn } from './useReadingColumn';
 
@@ -16,12 +17,15 @@ export function LyricHeader() {
   const { goBack } = useAppNavigation();
   const { getCurrentTitle, getIfcurrentIsFavorite, toggleFavorite } = useLyrics();
   const favorite = getIfcurrentIsFavorite();
+  const compact = useCompactWindow();
+  const content = <Appbar.Content title={<TitleLines title={getCurrentTitle()} />} subtitle="Cantorais" style={compact && compactBar.ownLine} />;
 
   return (
-    <Appbar style={[styles.bar, { backgroundColor: theme.colors.appBar, paddingHorizontal: inset }]}>
+    <Appbar style={[styles.bar, { backgroundColor: theme.colors.appBar, paddingHorizontal: inset }, compact && compactBar.bar]}>
       {/* One screen back: to the index or the favourites page, whichever opened the hymn. */}
       <Appbar.BackAction accessibilityLabel="Voltar" onPress={goBack} containerColor="transparent" />
-      <Appbar.Content title={<TitleLines title={getCurrentTitle()} />} subtitle="Cantorais" />
+      {/* Too narrow for the title beside the actions (200 % zoom on a phone): it takes a line of its own. */}
+      {compact ? <View style={compactBar.spacer} /> : content}
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={favorite ? 'Desfavoritar' : 'Favoritar'}
@@ -35,6 +39,7 @@ export function LyricHeader() {
         )}
       </TouchableOpacity>
       <OptionAction />
+      {compact && content}
     </Appbar>
   );
 }
