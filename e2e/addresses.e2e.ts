@@ -101,9 +101,12 @@ describe('web addresses', () => {
     expect(await page.getByPlaceholder('Buscar').count()).toBe(1);
   });
 
-  it('opens the presentation at the bare address on a first start', async () => {
-    const { page } = await app.open();
+  it('keeps the bare address for the introduction of a first start, so that a reload opens the index', async () => {
+    const { page, reload } = await app.open();
     await button(page, 'Pular introdução').waitFor();
-    expect(pathOf(page)).toBe('/apresentacao');
+    expect(pathOf(page)).toBe('/');
+    await reload();
+    await waitForTopAction(page, 'Abrir menu');
+    expect(await page.getByText('Pular introdução').count()).toBe(0);
   });
 });

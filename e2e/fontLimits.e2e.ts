@@ -38,7 +38,7 @@ describe('the font-size setting', () => {
   it.each([
     ['largest', 'Aumentar fonte', 30],
     ['smallest', 'Diminuir fonte', 12],
-  ] as const)('stops at its %s, where every index label stays inside its row', async (_end, entry, setting) => {
+  ] as const)('stops at its %s, where every index label stays inside its row and no two rows overlap', async (_end, entry, setting) => {
     const { page } = await app.open({ storage: { 'was-viewed': 'true' }, window: narrowPhone });
     await waitForTopAction(page, 'Abrir menu');
     await tapSizeEntry(page, entry, 25);
@@ -46,6 +46,7 @@ describe('the font-size setting', () => {
     for (const query of ['', 'SALMO']) {
       const rows = await labelsAtSetting(page, query);
       expect(rows.length).toBeGreaterThan(3);
+      rows.slice(1).forEach((row, index) => expect(row.top).toBeGreaterThanOrEqual((rows[index]?.bottom ?? 0) - 0.5));
       for (const row of rows) {
         expect(row.height).toBe(setting + 32);
         expect(row.fontSize).toBe(setting - 3);

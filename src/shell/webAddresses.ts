@@ -1,4 +1,4 @@
-import { getStateFromPath as parsePath, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { getPathFromState as pathOfState, getStateFromPath as parsePath, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../navigation/routeNames';
 import { useLyricsStore } from '../stores/useLyricsStore';
@@ -44,11 +44,23 @@ function stateFromPath(path: string, options?: Parameters<typeof parsePath>[1]) 
   return { routes: [{ name: 'search' }, { name: top.name, params: top.params }] };
 }
 
+/**
+ * The introduction of a first start is the start itself rather than a page: it keeps the bare
+ * address, so that a reload, a later start, opens the index. Opened from the drawer, the presentation
+ * stands on the index and has its own address.
+ */
+function pathFromState(state: Parameters<typeof pathOfState>[0], options?: Parameters<typeof pathOfState>[1]) {
+  const [only, ...others] = state.routes;
+  if (others.length === 0 && only?.name === 'presentation') return '/';
+  return pathOfState(state, options);
+}
+
 /** The web's addresses of the app's pages: one for each page, one for each hymn by its number. */
 export const webAddresses: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens },
   getStateFromPath: stateFromPath,
+  getPathFromState: pathFromState,
 };
 
 /** The browser tab's title: the hymn's label on a hymn, the hymnal's name elsewhere. */
