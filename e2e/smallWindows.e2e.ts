@@ -166,24 +166,6 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
     expect(await barFaults(page)).toEqual([]);
   });
 
-  it.each(themes)('keeps the options menu inside the window, its dark-mode switch whole, no entry cut (%s theme)', async (theme, storage) => {
-    const opened = await openZoomed(storage);
-    const { page } = opened;
-    await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).click();
-    await page.getByRole('menuitem', { name: 'Restaurar fonte' }).waitFor();
-    await animationsDone(page);
-    const entries = page.getByRole('menuitem').filter({ visible: true }).filter({ hasText: /fonte|Tela Cheia/ });
-    const boxes = await Promise.all((await entries.all()).map((item) => boxOf(page, item)));
-    const toggle = await boxOf(page, page.getByRole('switch', { name: 'Modo escuro' }));
-    expect(boxes).toHaveLength(4);
-    [...boxes, toggle].forEach((box) => expect(inside(box, window(zoomed))).toBe(true));
-    // Whole: the switch shows its full track, not a part the menu's edge cut off.
-    expect(toggle.width).toBeGreaterThanOrEqual(30);
-    const menu = await entries.first().evaluateHandle((item) => item.parentElement?.parentElement ?? item);
-    expect(await menu.evaluate(faultsIn)).toEqual([]);
-    await opened.screenshot(`zoom-options-${theme}`);
-  });
-
   it.each(themes)('shows every drawer entry and mail link whole, one under another (%s theme)', async (theme, storage) => {
     const opened = await openZoomed(storage);
     const { page } = opened;
@@ -212,5 +194,32 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
     await animationsDone(page);
     await opened.screenshot(`zoom-guisa-${theme}`);
     expect(await barFaults(page)).toEqual([]);
+  });
+});
+
+describe('the options menu of a hymn in a small window', () => {
+  it.each([
+    ['at 200 % zoom', 'dark', 'zoom', zoomed],
+    ['at 200 % zoom', 'light', 'zoom', zoomed],
+    ['on its side', 'dark', 'landscape', landscape],
+    ['on its side', 'light', 'landscape', landscape],
+  ] as const)('stays inside the window %s, its dark-mode switch whole, no entry cut (%s theme)', async (_where, theme, name, area) => {
+    const opened = await app.open({ storage: { ...returning, '@theme': theme }, window: area });
+    const { page } = opened;
+    await page.getByRole('button', { name: /^01 - / }).click();
+    await page.getByRole('button', { name: 'Favoritar' }).waitFor();
+    await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).last().click();
+    await page.getByRole('menuitem', { name: 'Restaurar fonte' }).waitFor();
+    await animationsDone(page);
+    const entries = page.getByRole('menuitem').filter({ visible: true }).filter({ hasText: /fonte|Tela Cheia/ });
+    const boxes = await Promise.all((await entries.all()).map((item) => boxOf(page, item)));
+    const toggle = await boxOf(page, page.getByRole('switch', { name: 'Modo escuro' }));
+    expect(boxes).toHaveLength(4);
+    [...boxes, toggle].forEach((box) => expect(inside(box, window(area))).toBe(true));
+    // Whole: the switch shows its full track, not a part the menu's edge cut off.
+    expect(toggle.width).toBeGreaterThanOrEqual(30);
+    const menu = await entries.first().evaluateHandle((item) => item.parentElement?.parentElement ?? item);
+    expect(await menu.evaluate(faultsIn)).toEqual([]);
+    await opened.screenshot(`${name}-hymn-options-${theme}`);
   });
 });
