@@ -33,6 +33,8 @@ interface OpenOptions {
   serve?: ServeOverrides;
   /** The address the tab opens, below the server's root. */
   path?: string;
+  /** true: the app's script never arrives, so the page shows what it holds before any script has run. */
+  withoutAppScript?: boolean;
 }
 const screensDir = path.join(__dirname, '..', 'test-results', 'screens');
 
@@ -104,11 +106,12 @@ export function launchApp({ root }: { root?: () => string } = {}) {
     await server?.close();
   });
 
-  async function open({ storage = {}, wait = true, scripts = [], window = phone, serve, path: address = '/' }: OpenOptions = {}) {
+  async function open({ storage = {}, wait = true, scripts = [], window = phone, serve, path: address = '/', withoutAppScript = false }: OpenOptions = {}) {
     const context = await browser.newContext({ viewport: { width: window.width, height: window.height }, deviceScaleFactor: window.zoom, locale: 'pt-BR' });
     contexts.push(context);
     const origin = new URL(server.url).origin;
     const { offsite, answered } = await guardOffsite(context, origin, serve);
+    if (withoutAppScript) await context.route('**/_expo/static/js/**', (route) => route.abort());
     // Scripts that run in the page are plain text: this file is compiled for Node, whose helpers the page lacks.
     await context.addInitScript({ content: seedScript(storage) });
     await context.addInitScript({ content: recordLoadingWindow });
@@ -159,7 +162,8 @@ const recordLoadingWindow = `new MutationObserver(function (mutations, observer)
   observer.disconnect();
   window.e2eLoading = {
     background: getComputedStyle(loading).backgroundColor,
-    text: document.body.innerText.trim(),
+    // The app's own window: the picture of the first screen that the page arrives with stands outside it.
+    text: document.getElementById('root').innerText.trim(),
     children: loading.childElementCount,
   };
 }).observe(document, { childList: true, subtree: true });`;

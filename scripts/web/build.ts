@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { contentSecurityPolicyStep } from './contentSecurityPolicy';
+import { firstScreen } from './firstScreen';
 import { iconFont } from './iconFont';
 import { remoteConfigDocumentStep } from './remoteConfigDocument';
 import { serviceWorkerStep } from './serviceWorker';
@@ -20,6 +21,8 @@ export interface BuildStep {
 /** Run in this order on the exported files; each leaves dist/ a little more finished. */
 const steps: BuildStep[] = [
   iconFont,
+  // Before the steps that read index.html: it adds the first screen and its inline script and style.
+  firstScreen,
   webManifestStep,
   remoteConfigDocumentStep,
   // After every step that changes index.html: it hashes the page's inline scripts and styles as they end up.

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { useContext, useEffect, useMemo } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { AppUpdater } from '../components/AppUpdater';
 import { CustomBottomBanner } from '../components/CustomBottomBanner';
 import { UnsavedNotice } from '../components/UnsavedNotice';
 import type { RootStackParamList } from '../navigation/routeNames';
+import { removeFirstScreenPicture } from '../platform/firstScreen';
 import { SystemStatusBar } from '../platform/SystemStatusBar';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useImmersiveMode } from '../stores/useImmersiveMode';
@@ -32,6 +33,11 @@ export function AppNavigator() {
   useEffect(() => {
     void getInitialScreen();
   }, [getInitialScreen]);
+
+  // Before the browser paints the first screen, the picture of it that the page came with goes.
+  useLayoutEffect(() => {
+    if (!loading) removeFirstScreenPicture();
+  }, [loading]);
 
   const background = { backgroundColor: theme.colors.background };
   if (loading) return <SafeAreaView testID="app-loading" style={[styles.window, background]} />;
