@@ -40,9 +40,12 @@ const capture = `(() => {
     element.removeAttribute('tabindex');
     element.removeAttribute('id');
   }
+  // A picture of a field, not one: its hint is written in as its text (both are white), so nothing takes it for the app's field.
   for (const field of copy.querySelectorAll('input,textarea')) {
     field.setAttribute('readonly', '');
     field.setAttribute('tabindex', '-1');
+    if (field.hasAttribute('placeholder')) field.setAttribute('value', field.getAttribute('placeholder'));
+    field.removeAttribute('placeholder');
   }
   const own = [...classes].map(([style, name]) => '.' + name + '{' + style + '}');
   const sheets = [...document.styleSheets].filter((sheet) => sheet.ownerNode && sheet.ownerNode.id !== 'expo-reset');
