@@ -41,6 +41,8 @@ const capture = `(() => {
     element.removeAttribute('id');
   }
   // A picture of a field, not one: its hint is written in as its text (both are white), so nothing takes it for the app's field.
+  // The introduction's pictures are for first-run readers only: fetched when their picture is shown.
+  for (const image of copy.querySelectorAll('img')) image.setAttribute('loading', 'lazy');
   for (const field of copy.querySelectorAll('input,textarea')) {
     field.setAttribute('readonly', '');
     field.setAttribute('tabindex', '-1');
@@ -83,7 +85,15 @@ export function firstScreenHtml(html: string, snapshots: Record<ReaderName, { ht
   // Hidden from assistive technology and out of the keyboard's way: a picture of the screen until the app's own takes its place.
   const body = `<div id="first-screen" aria-hidden="true">${screens}</div>`;
   if (!html.includes('</head>') || !html.includes('<div id="root">')) throw new Error('first screen: index.html has no </head> or root element');
-  return html.replace('</head>', `<script>${chooser}</script>${style}</head>`).replace('<div id="root">', `${body}<div id="root">`);
+  return html
+    .replace('</head>', `<script>${chooser}</script>${style}</head>`)
+    .replace('<div id="root">', `${body}<div id="root">`)
+    .replace(/<script src="([^"]+)" defer><\/script>/, (_, src: string) => {
+      // A deferred script would run before the first paint and hold the picture back; the bundle is
+      // fetched at once and run after the picture is on screen (or soon, where frames do not come).
+      const loader = `(function(){var d;function l(){if(d)return;d=1;var s=document.createElement('script');s.src='${src}';document.body.appendChild(s)}requestAnimationFrame(function(){setTimeout(l)});setTimeout(l,200)})()`;
+      return `<link rel="preload" href="${src}" as="script"><script>${loader}</script>`;
+    });
 }
 
 export const firstScreen: BuildStep = {
