@@ -16,7 +16,7 @@ import { chromium, type Browser, type Page, type Response } from 'playwright-cor
 
 import { searchFilter } from '../../src/pages/Search/searchFilter';
 import type { CatalogueEntry } from '../catalogue/compile';
-import { serializeCatalogue } from '../catalogue/generatedFile';
+import { GENERATED_PATH, LABELS_PATH, serializeCatalogue, serializeLabels } from '../catalogue/generatedFile';
 import { firstLineOf, largerHymnal, shippedEntries } from './largerHymnal';
 import { writeStaticPage } from './staticPage';
 import { describe, ratio, table, type Unit } from './stats';
@@ -65,6 +65,7 @@ type FigureName =
   | 'rowsScrolled'
   | 'blank'
   | 'transferJs'
+  | 'transferJsLater'
   | 'transferFont'
   | 'transferImage'
   | 'transferOther'
@@ -77,7 +78,8 @@ function prepare(size: Size, shipped: readonly CatalogueEntry[]): { entries: Cat
   const staticDir = path.join(work, 'static', String(size));
   if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(path.join(appDir, 'index.html'))) {
     fs.mkdirSync(catalogueDir, { recursive: true });
-    fs.writeFileSync(path.join(catalogueDir, 'lyricsCatalogue.generated.json'), serializeCatalogue(entries));
+    fs.writeFileSync(path.join(catalogueDir, path.basename(GENERATED_PATH)), serializeCatalogue(entries));
+    fs.writeFileSync(path.join(catalogueDir, path.basename(LABELS_PATH)), serializeLabels(entries));
     console.log(`bench: building the app over ${size.toLocaleString('en')} entries`);
     execFileSync('npx', ['tsx', 'scripts/web/build.ts'], {
       cwd: root,
@@ -101,9 +103,10 @@ async function awaitPaint(page: Page, test: string): Promise<() => Promise<numbe
 
 const probeValue = (page: Page, expression: string) => page.evaluate(`window.__bench.${expression}`) as Promise<number>;
 
-function kindOf(response: Response): 'transferJs' | 'transferFont' | 'transferImage' | 'transferOther' {
+function kindOf(response: Response): 'transferJs' | 'transferJsLater' | 'transferFont' | 'transferImage' | 'transferOther' {
   const type = response.headers()['content-type'] ?? '';
-  if (type.includes('javascript')) return 'transferJs';
+  // The entry bundle is named after the entry file; bundles split from it are fetched when first asked for.
+  if (type.includes('javascript')) return /\/index-[0-9a-f]+\.js$/.test(response.url()) ? 'transferJs' : 'transferJsLater';
   if (type.includes('font')) return 'transferFont';
   if (type.startsWith('image/')) return 'transferImage';
   return 'transferOther';
@@ -186,9 +189,8 @@ function report(collected: Collected): string {
   };
   for (const size of SIZES) for (const rate of RATES) add('cold start → first index row painted', size, rate, 'cold', 'ms');
   for (const rate of RATES) add('cold start, first run → introduction painted', 302, rate, 'introduction', 'ms', 'cold');
-  for (const figure of ['transfer', 'transferJs', 'transferFont', 'transferImage', 'transferOther'] as const) {
-    add(`first-visit transfer, gzip${figure === 'transfer' ? '' : `: ${figure.replace('transfer', '').toLowerCase()}`}`, 302, 1, figure, 'KB');
-  }
+  const parts = { transfer: '', transferJs: ': entry bundle', transferJsLater: ': bundles split off', transferFont: ': fonts', transferImage: ': pictures', transferOther: ': page and data' } as const;
+  for (const [figure, part] of Object.entries(parts) as [keyof typeof parts, string][]) add(`first-visit transfer, gzip${part}`, 302, 1, figure, 'KB');
   for (const size of SIZES) for (const rate of RATES) add('filter run → new rows painted', size, rate, 'filter', 'ms');
   for (const size of SIZES) for (const rate of RATES) add('tap a row → first stanza painted', size, rate, 'tap', 'ms');
   for (const size of SIZES) for (const rate of RATES) add('back from a hymn → index rows painted', size, rate, 'back', 'ms');

@@ -1,5 +1,6 @@
 /**
  * npm run catalogue            compile content/hymns/*.txt into src/data/lyricsCatalogue.generated.json
+ *                              and its labels alone into src/data/lyricsLabels.generated.json
  * npm run catalogue:check      write nothing; fail when the generated file differs from the text
  * npm run catalogue -- --check-file content/hymns/061-120.txt
  *                              check one file on its own (its first number may be any), write nothing
@@ -8,7 +9,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import { compileCatalogue, formatDiagnostic, type CompileOptions, type SourceFile } from './compile';
-import { CONTENT_DIR, GENERATED_PATH, checkGenerated, serializeCatalogue } from './generatedFile';
+import { CONTENT_DIR, GENERATED_PATH, LABELS_PATH, checkGenerated, checkLabels, serializeCatalogue, serializeLabels } from './generatedFile';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -66,18 +67,20 @@ function main(argv: string[]): number {
     return 0;
   }
   if (mode === '--check') {
-    const target = path.join(root, GENERATED_PATH);
-    const committed = fs.existsSync(target) ? fs.readFileSync(target, 'utf8') : undefined;
-    const check = checkGenerated(committed, result.entries);
-    if (!check.upToDate) {
-      console.error(check.message);
+    const committed = (file: string) => (fs.existsSync(path.join(root, file)) ? fs.readFileSync(path.join(root, file), 'utf8') : undefined);
+    const stale = [checkGenerated(committed(GENERATED_PATH), result.entries), checkLabels(committed(LABELS_PATH), result.entries)].flatMap((check) =>
+      check.upToDate ? [] : [check.message],
+    );
+    if (stale.length > 0) {
+      stale.forEach((message) => console.error(message));
       return 1;
     }
-    console.log(`${GENERATED_PATH} is up to date (${summary}).`);
+    console.log(`${GENERATED_PATH} and ${LABELS_PATH} are up to date (${summary}).`);
     return 0;
   }
   fs.writeFileSync(path.join(root, GENERATED_PATH), serializeCatalogue(result.entries));
-  console.log(`Wrote ${GENERATED_PATH}: ${summary}.`);
+  fs.writeFileSync(path.join(root, LABELS_PATH), serializeLabels(result.entries));
+  console.log(`Wrote ${GENERATED_PATH} and ${LABELS_PATH}: ${summary}.`);
   warnings.forEach((w) => console.log(w));
   return 0;
 }

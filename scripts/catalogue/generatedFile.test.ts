@@ -1,6 +1,6 @@
 import { fixtureEntries } from '../../src/test/fixtures/fixtureCatalogue';
 import type { CatalogueEntry } from './compile';
-import { checkGenerated, serializeCatalogue } from './generatedFile';
+import { checkGenerated, checkLabels, serializeCatalogue, serializeLabels } from './generatedFile';
 
 describe('the committed catalogue file', () => {
   const entries = fixtureEntries();
@@ -33,5 +33,16 @@ describe('the committed catalogue file', () => {
     expect(result.upToDate).toBe(false);
     expect(!result.upToDate && result.message).toMatch(why);
     expect(!result.upToDate && result.message).toMatch(/src\/data\/lyricsCatalogue\.generated\.json .*run npm run catalogue$/);
+  });
+
+  it.each<[string, string | undefined, RegExp]>([
+    ['up to date', serializeLabels(entries), /^$/],
+    ['missing', undefined, /is missing/],
+    ['with two labels in the old order', serializeLabels(swapped), /differs/],
+    ['with a label fewer', serializeLabels(entries.slice(0, -1)), /differs/],
+  ])('the file of labels, %s', (_case, text, why) => {
+    const result = checkLabels(text, entries);
+    expect(result.upToDate ? '' : result.message).toMatch(why);
+    if (!result.upToDate) expect(result.message).toMatch(/src\/data\/lyricsLabels\.generated\.json .*run npm run catalogue$/);
   });
 });

@@ -5,3 +5,9 @@ export type Hymn = Stanza[];
 
 /** Hymn label to hymn, in the hymnal's order. */
 export type Catalogue = ReadonlyMap<string, Hymn>;
+
+/** The labels at hand, and the hymns behind them, which may have to be fetched. */
+export interface LazyCatalogue {
+  labels: readonly string[];
+  load: () => Promise<Catalogue>;
+}

@@ -1,5 +1,4 @@
 import type { Hymn, LineRecord, Stanza } from './catalogueTypes';
-import { lyricsCatalogue } from './lyricsCatalogue';
 
 const isBlank = (line: LineRecord) => !('kind' in line);
 const isVerse = (line: LineRecord) => line.kind === 'verse';
@@ -27,7 +26,8 @@ function formOf(label: string, hymn: Hymn): string {
   return `${headingForm}${body ? closing(last) : 'blank lines inside'}`;
 }
 
-const entries = [...lyricsCatalogue];
+// The shipped hymnal as the app loads it (lyricsCatalogue.test.ts checks that the app's loader gives these).
+const entries = require('./lyricsCatalogue.generated.json') as [string, Hymn][];
 const number = (label: string) => label.split(/[ -]/)[0] + (label.includes('(II)') ? ' II' : label.includes('(III)') ? ' III' : label.startsWith('99 -') ? ' I' : '');
 
 const irregular: Record<string, string> = {

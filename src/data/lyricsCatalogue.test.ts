@@ -1,9 +1,17 @@
 import { compileCatalogue } from '../../scripts/catalogue/compile';
 import { decompileCatalogue } from '../../scripts/catalogue/decompile';
+import type { Hymn } from './catalogueTypes';
 import { lyricsCatalogue } from './lyricsCatalogue';
 
 describe("the app's catalogue", () => {
-  const entries = [...lyricsCatalogue];
+  let entries: [string, Hymn][] = [];
+  beforeAll(async () => {
+    entries = [...(await lyricsCatalogue.load())];
+  });
+
+  it('starts the index with the labels of its hymns, in their order', () => {
+    expect(lyricsCatalogue.labels).toEqual(entries.map(([label]) => label));
+  });
 
   it('holds the whole hymnal: 300 hymns, hymn 99 in three parts', () => {
     expect(entries).toHaveLength(302);

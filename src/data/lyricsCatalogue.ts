@@ -1,10 +1,13 @@
-import type { Catalogue, Hymn } from './catalogueTypes';
+import type { Catalogue, Hymn, LazyCatalogue } from './catalogueTypes';
 
 /**
- * The hymnal, compiled from content/hymns/*.txt by `npm run catalogue`: [label, hymn] entries in the hymnal's order.
- * Loaded with require and a declared type so that TypeScript does not infer a type for the whole file,
- * which would make type checking slow.
+ * The hymnal, compiled from content/hymns/*.txt by `npm run catalogue`. On a phone it is all in the app's
+ * bundle, at hand (the web fetches its stanzas apart: lyricsCatalogue.web.ts). Loaded with a declared type:
+ * TypeScript would otherwise infer one for the whole file, which makes type checking slow.
  */
-const entries = require('./lyricsCatalogue.generated.json') as readonly (readonly [string, Hymn])[];
+const hymns: Catalogue = new Map(require('./lyricsCatalogue.generated.json') as readonly (readonly [string, Hymn])[]);
 
-export const lyricsCatalogue: Catalogue = new Map(entries);
+export const lyricsCatalogue: LazyCatalogue = {
+  labels: require('./lyricsLabels.generated.json') as readonly string[],
+  load: () => Promise.resolve(hymns),
+};

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { Catalogue } from '../data/catalogueTypes';
+import type { Catalogue, LazyCatalogue } from '../data/catalogueTypes';
 import { getTitleFromObject, getValueFromObject } from '../data/hymnText';
 import { lyricsCatalogue } from '../data/lyricsCatalogue';
 import { FavoritesKeeper } from './favoritesKeeper';
@@ -22,10 +22,23 @@ export interface LyricsState {
   updateFavoriteValues: (favorites: FavoritesRecord) => void;
   /** The start-up read of the saved favourites; completes when they are in memory (or could not be read). */
   restoreFavorites: () => Promise<void>;
+  /** The stanzas of every hymn, once they have arrived (at once for a catalogue held in memory). */
+  hymns: Catalogue | undefined;
 }
 
-export function createLyricsStore(catalogue: Catalogue, storage: StorageService = storageService, unsaved = reportUnsaved) {
+const noHymns: Catalogue = new Map();
+
+/**
+ * A catalogue held in memory, or one whose labels are at hand and whose stanzas are fetched: their load
+ * starts with the store, so they are in by the time a reader has found a hymn; a lyric page opened before
+ * shows its hymn the moment they arrive, since their arrival displays the store's users again.
+ */
+export function createLyricsStore(catalogue: Catalogue | LazyCatalogue, storage: StorageService = storageService, unsaved = reportUnsaved) {
+  const lazy = 'load' in catalogue ? catalogue : undefined;
+  const inMemory = 'load' in catalogue ? undefined : catalogue;
   return create<LyricsState>()((set, get) => {
+    void lazy?.load().then((loaded) => set({ hymns: loaded }));
+    const hymns = () => get().hymns ?? noHymns;
     const favorites = new FavoritesKeeper(storage, {
       current: () => get().favoritesObject,
       show: (record) => set({ favoritesObject: record }),
@@ -33,11 +46,12 @@ export function createLyricsStore(catalogue: Catalogue, storage: StorageService 
     });
     return {
       currentLyric: '',
-      lyricList: [...catalogue.keys()],
+      lyricList: inMemory ? [...inMemory.keys()] : (lazy?.labels ?? []),
+      hymns: inMemory,
       favoritesObject: {},
       updateCurrentLyric: (label) => set({ currentLyric: label }),
-      getCurrentTitle: () => getTitleFromObject(catalogue, get().currentLyric),
-      getCurrentVerse: () => getValueFromObject(catalogue, get().currentLyric),
+      getCurrentTitle: () => getTitleFromObject(hymns(), get().currentLyric),
+      getCurrentVerse: () => getValueFromObject(hymns(), get().currentLyric),
       getIsFavorite: (label) => get().favoritesObject[label] === true,
       getIfcurrentIsFavorite: () => get().getIsFavorite(get().currentLyric),
       toggleFavorite: () => {
