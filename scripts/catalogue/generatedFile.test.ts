@@ -35,14 +35,18 @@ describe('the committed catalogue file', () => {
     expect(!result.upToDate && result.message).toMatch(/src\/data\/lyricsCatalogue\.generated\.json .*run npm run catalogue$/);
   });
 
+  it('holds the labels alone, up to date with the entries', () => {
+    expect(JSON.parse(serializeLabels(entries))).toEqual(entries.map(([label]) => label));
+    expect(checkLabels(serializeLabels(entries), entries)).toEqual({ upToDate: true });
+  });
+
   it.each<[string, string | undefined, RegExp]>([
-    ['up to date', serializeLabels(entries), /^$/],
     ['missing', undefined, /is missing/],
     ['with two labels in the old order', serializeLabels(swapped), /differs/],
     ['with a label fewer', serializeLabels(entries.slice(0, -1)), /differs/],
-  ])('the file of labels, %s', (_case, text, why) => {
+  ])('the file of labels is stale when %s, and says how to bring it up to date', (_case, text, why) => {
     const result = checkLabels(text, entries);
-    expect(result.upToDate ? '' : result.message).toMatch(why);
-    if (!result.upToDate) expect(result.message).toMatch(/src\/data\/lyricsLabels\.generated\.json .*run npm run catalogue$/);
+    expect(!result.upToDate && result.message).toMatch(why);
+    expect(!result.upToDate && result.message).toMatch(/src\/data\/lyricsLabels\.generated\.json .*run npm run catalogue$/);
   });
 });
