@@ -91,8 +91,9 @@ export function firstScreenHtml(html: string, snapshots: Record<ReaderName, { ht
     .replace(/<script src="([^"]+)" defer><\/script>/, (_, src: string) => {
       // A deferred script would run before the first paint and hold the picture back; the bundle is
       // fetched at once and run after the picture is on screen (or soon, where frames do not come).
-      const loader = `(function(){var d;function l(){if(d)return;d=1;var s=document.createElement('script');s.src='${src}';document.body.appendChild(s)}requestAnimationFrame(function(){setTimeout(l)});setTimeout(l,200)})()`;
-      return `<link rel="preload" href="${src}" as="script"><script>${loader}</script>`;
+      // The loader reads the bundle's name from the preload, so that its own text (and hash) never changes.
+      const loader = `(function(){var d;function l(){if(d)return;d=1;var s=document.createElement('script');s.src=document.getElementById('app-bundle').href;document.body.appendChild(s)}requestAnimationFrame(function(){setTimeout(l)});setTimeout(l,200)})()`;
+      return `<link id="app-bundle" rel="preload" href="${src}" as="script"><script>${loader}</script>`;
     });
 }
 
