@@ -31,7 +31,8 @@ async function openFromDrawer(page: Page, entry: string) {
 const census = (page: Page) =>
   page.evaluate(() => ({
     fields: document.querySelectorAll('input[placeholder="Buscar"]').length,
-    elements: document.querySelectorAll('*').length,
+    // Less the kit's press ripples, which stay 500 ms after a press before they remove themselves.
+    elements: document.querySelectorAll('*:not([data-paper-ripple]):not([data-paper-ripple] *)').length,
   }));
 
 describe('browsing back and forth', () => {
