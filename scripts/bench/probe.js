@@ -79,7 +79,7 @@
     return false;
   };
 
-  /** Scrolls the list by `distance` at a time; counts the steps after which no row shows at mid-height. */
+  /** Scrolls the list by `distance` at a time; counts the steps whose next frame shows no row at mid-height. */
   bench.blankSteps = async (steps, distance) => {
     let scroller = bench.rows().find(bench.seen) ?? null;
     while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
@@ -92,7 +92,7 @@
     for (let step = 0; step < steps; step += 1) {
       await frame();
       target.scrollTop += distance;
-      await frame();
+      // The very next frame: the scroll has been handled, and what it shows is what the reader sees.
       await frame();
       if (rowAt(box.left + 40, box.top + box.height / 2) === null) blank += 1;
     }
