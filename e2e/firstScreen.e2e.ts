@@ -27,6 +27,12 @@ describe('the first screen before the app has loaded', () => {
     expect(seen.background).toBe(background);
   });
 
+  it("is not shown at another page's address", async () => {
+    const { page } = await app.open({ storage: { 'was-viewed': 'true' }, path: '/favoritos', wait: false, withoutAppScript: true });
+    await page.waitForLoadState('domcontentloaded');
+    expect(await page.locator('#first-screen').isVisible()).toBe(false);
+  });
+
   it('is replaced by the app, which answers a tap at once', async () => {
     const { page } = await app.open({ storage: { 'was-viewed': 'true' } });
     expect(await page.locator('#first-screen').count()).toBe(0);

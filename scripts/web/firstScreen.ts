@@ -74,13 +74,16 @@ async function snapshot(browser: Browser, url: string, reader: (typeof readers)[
   }
 }
 
-/** Picks the snapshot before the body is parsed. Storage that cannot be read shows none: the app decides. */
-const chooser = `try{var s=localStorage;document.documentElement.setAttribute('data-first-screen',s.getItem('was-viewed')!=='true'?'introduction':s.getItem('@theme')==='light'?'light':'dark')}catch(e){}`;
+/**
+ * Picks the snapshot before the body is parsed: only at the app's bare address, where the index (or a first
+ * run's introduction) opens; another address opens its own page. Storage that cannot be read shows none.
+ */
+const chooser = `try{var s=localStorage;if(location.pathname==='/')document.documentElement.setAttribute('data-first-screen',s.getItem('was-viewed')!=='true'?'introduction':s.getItem('@theme')==='light'?'light':'dark')}catch(e){}`;
 
 export function firstScreenHtml(html: string, snapshots: Record<ReaderName, { html: string; rules: string[] }>): string {
   const rules = [...new Set(Object.values(snapshots).flatMap((shot) => shot.rules))];
   const show = readers.map(({ name }) => `html[data-first-screen="${name}"] #first-screen>[data-reader="${name}"]`).join(',');
-  const style = `<style id="first-screen-style">#first-screen{position:fixed;inset:0;z-index:1;display:flex}#first-screen>div{display:none;flex:1}${show}{display:flex}\n${rules.join('\n')}</style>`;
+  const style = `<style id="first-screen-style">#first-screen{position:fixed;inset:0;z-index:1;display:none}html[data-first-screen] #first-screen{display:flex}#first-screen>div{display:none;flex:1}${show}{display:flex}\n${rules.join('\n')}</style>`;
   const screens = readers.map(({ name }) => `<div data-reader="${name}">${snapshots[name].html}</div>`).join('');
   // Hidden from assistive technology and out of the keyboard's way: a picture of the screen until the app's own takes its place.
   const body = `<div id="first-screen" aria-hidden="true">${screens}</div>`;
