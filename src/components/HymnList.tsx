@@ -1,7 +1,8 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { rowMark, useRowKeys } from '../platform/focus';
 import { FontContext } from '../providers/FontProvider';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useLyricsStore } from '../stores/useLyricsStore';
@@ -45,6 +46,12 @@ export function HymnList({ labels, isStarred }: HymnListProps) {
   };
 
   const rowHeight = size + 32;
+  const scroller = useRef<ScrollView>(null);
+  const scrollToIndex = useCallback(
+    (index: number) => scroller.current?.scrollTo({ y: Math.max(0, (index + 0.5) * rowHeight - viewport / 2), animated: false }),
+    [rowHeight, viewport],
+  );
+  const keys = useRowKeys(labels.length, scrollToIndex);
   const { start, end } = listWindow({ count: labels.length, rowHeight, offset, viewport });
   const drawn = end - start;
   const rows = [];
@@ -52,16 +59,18 @@ export function HymnList({ labels, isStarred }: HymnListProps) {
     const label = labels[index] as string;
     rows.push(
       // Keyed by slot, not by label: the view of a row scrolled out of sight is reused by the one scrolled in.
-      <View key={index % drawn} style={[styles.slot, { top: index * rowHeight }]}>
+      <View key={index % drawn} testID={rowMark(index)} style={[styles.slot, { top: index * rowHeight }]}>
         <HymnRow label={label} starred={isStarred(label)} size={size} textColor={theme.colors.text} width={width} onOpen={open} />
       </View>,
     );
   }
 
   return (
-    <ScrollView style={styles.list} onLayout={onLayout} onScroll={onScroll} scrollEventThrottle={1}>
-      <View style={{ height: labels.length * rowHeight, width, marginLeft: inset }}>{rows}</View>
-    </ScrollView>
+    <View ref={keys} style={styles.list}>
+      <ScrollView ref={scroller} style={styles.list} onLayout={onLayout} onScroll={onScroll} scrollEventThrottle={1}>
+        <View style={{ height: labels.length * rowHeight, width, marginLeft: inset }}>{rows}</View>
+      </ScrollView>
+    </View>
   );
 }
 

@@ -23,7 +23,8 @@ export function LyricHeader() {
   return (
     <Appbar style={[styles.bar, { backgroundColor: theme.colors.appBar, paddingHorizontal: inset }, compact && compactBar.bar]}>
       {/* One screen back: to the index or the favourites page, whichever opened the hymn. */}
-      <Appbar.BackAction accessibilityLabel="Voltar" onPress={goBack} containerColor="transparent" />
+      {/* A named icon rather than BackAction, whose own arrow react-native-paper draws as an unnamed image on the web. */}
+      <Appbar.Action icon="arrow-left" accessibilityLabel="Voltar" onPress={goBack} containerColor="transparent" />
       {/* Too narrow for the title beside the actions (200 % zoom on a phone): it takes a line of its own. */}
       {compact ? <View style={compactBar.spacer} /> : content}
       <TouchableOpacity

@@ -2,6 +2,7 @@ import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Divider, Menu, Switch, Text } from 'react-native-paper';
 
+import { useFocusTrap } from '../platform/focus';
 import { FontContext } from '../providers/FontProvider';
 import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
@@ -32,28 +33,35 @@ export function OptionAction() {
   const closeMenu = useCallback(() => setOpen(false), []);
   // The switch's own idea of its new position is not used: every tap means "the other theme".
   const onToggleSwitch = () => void changeTheme();
+  // react-native-paper gives the focus to the first entry on opening and back to the button on closing;
+  // in between, Tab goes round the entries.
+  const trap = useFocusTrap(open);
+
+  const anchor = <Appbar.Action icon="dots-vertical" color={fixedColors.onAppBar} containerColor="transparent" onPress={openMenu} accessibilityLabel="Opções" />;
+  // Until the first opening there is only the button: a closed Menu that mounts fades out, and at the end
+  // of that fade it moves the focus to its button, unasked, on every page that shows one.
+  if (openings === 0) return <View collapsable={false}>{anchor}</View>;
 
   return (
-    <Menu
-      key={openings}
-      visible={open}
-      onDismiss={closeMenu}
-      contentStyle={{ maxWidth: width - 16 }}
-      anchor={<Appbar.Action icon="dots-vertical" color={fixedColors.onAppBar} containerColor="transparent" onPress={openMenu} accessibilityLabel="Opções" />}
-    >
-      <View style={styles.darkModeRow}>
-        <Switch color={fixedColors.themeSwitch} value={selectedTheme === 'dark'} onValueChange={onToggleSwitch} accessibilityLabel="Modo escuro" />
-        <Text style={styles.darkModeText} onPress={onToggleSwitch}>
-          Modo escuro
-        </Text>
+    <Menu key={openings} visible={open} onDismiss={closeMenu} contentStyle={{ maxWidth: width - 16 }} anchor={anchor}>
+      <View ref={trap}>
+        <View style={styles.darkModeRow}>
+          <Switch color={fixedColors.themeSwitch} value={selectedTheme === 'dark'} onValueChange={onToggleSwitch} accessibilityLabel="Modo escuro" />
+          <Text style={styles.darkModeText} onPress={onToggleSwitch}>
+            Modo escuro
+          </Text>
+        </View>
+        {/* The switch row is a control of its own; the entries below are the menu proper. */}
+        <View accessibilityRole="menu">
+          <MenuEntry icon={hidden ? 'fullscreen-exit' : 'fullscreen'} title="Tela Cheia" onPress={toogleImmersive} />
+          <Divider />
+          <MenuEntry icon="plus" title="Aumentar fonte" onPress={addSize} />
+          <Divider />
+          <MenuEntry icon="minus" title="Diminuir fonte" onPress={subtractSize} />
+          <Divider />
+          <MenuEntry title="Restaurar fonte" onPress={resetFontSize} />
+        </View>
       </View>
-      <MenuEntry icon={hidden ? 'fullscreen-exit' : 'fullscreen'} title="Tela Cheia" onPress={toogleImmersive} />
-      <Divider />
-      <MenuEntry icon="plus" title="Aumentar fonte" onPress={addSize} />
-      <Divider />
-      <MenuEntry icon="minus" title="Diminuir fonte" onPress={subtractSize} />
-      <Divider />
-      <MenuEntry title="Restaurar fonte" onPress={resetFontSize} />
     </Menu>
   );
 }

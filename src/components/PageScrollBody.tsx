@@ -10,7 +10,10 @@ export function PageScrollBody({ children }: { children: ReactNode }) {
   const { inset } = useReadingColumn();
   return (
     <View style={[styles.body, { backgroundColor: theme.colors.background }]}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: 20 + inset }]}>{children}</ScrollView>
+      {/* A Tab stop of its own, so arrows, Page Down, Space and End scroll the text: nothing in it takes the focus. */}
+      <ScrollView focusable contentContainerStyle={[styles.content, { paddingHorizontal: 20 + inset }]}>
+        {children}
+      </ScrollView>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Appbar, Searchbar, ThemeProvider as PaperThemeProvider, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useOutOfTabOrder } from '../platform/focus';
 import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { compactBar, useCompactWindow } from './compactBar';
@@ -31,33 +32,42 @@ export function SearchHeader({ value, onChangeText, goBack = false }: SearchHead
     () => ({ ...paperTheme, mode: 'exact' as const, colors: { ...paperTheme.colors, surface: 'transparent' } }),
     [paperTheme],
   );
+  // react-native-paper keeps the clear button in place, transparent, while the field is empty.
+  const fieldBox = useOutOfTabOrder(value === '', 'Limpar busca');
 
   const field = (
     // Searchbar's clear action calls onChangeText(""), so clearing is an ordinary edit.
     <PaperThemeProvider theme={clearSurfaces}>
-      <Searchbar
-        placeholder="Buscar"
-        value={value}
-        onChangeText={onChangeText}
-        style={[styles.field, compact && styles.fieldOwnLine]}
-        inputStyle={styles.input}
-        iconColor={fixedColors.onAppBar}
-        placeholderTextColor={fixedColors.onAppBar}
-        searchAccessibilityLabel="Buscar"
-        clearAccessibilityLabel="Limpar busca"
-      />
+      <View ref={fieldBox} style={compact ? styles.fieldBoxOwnLine : styles.fieldBox}>
+        <Searchbar
+          placeholder="Buscar"
+          value={value}
+          onChangeText={onChangeText}
+          style={styles.field}
+          inputStyle={styles.input}
+          iconColor={fixedColors.onAppBar}
+          placeholderTextColor={fixedColors.onAppBar}
+          // Named icons, so react-native-paper draws them through the app's icon, hidden from screen readers.
+          icon="magnify"
+          clearIcon="close-circle-outline"
+          role="searchbox"
+          searchAccessibilityLabel="Buscar"
+          clearAccessibilityLabel="Limpar busca"
+        />
+      </View>
     </PaperThemeProvider>
   );
 
   return (
     <Appbar style={[{ backgroundColor: theme.colors.appBar, paddingHorizontal: inset }, compact && compactBar.bar]}>
       {goBack ? (
-        // Always to the index, whichever screen opened this one.
-        <Appbar.BackAction accessibilityLabel="Voltar" onPress={() => navigate('search')} containerColor="transparent" />
+        // Always to the index, whichever screen opened this one. A named icon rather than BackAction, whose
+        // own arrow react-native-paper draws as an unnamed image on the web.
+        <Appbar.Action icon="arrow-left" accessibilityLabel="Voltar" onPress={() => navigate('search')} containerColor="transparent" />
       ) : (
         <Appbar.Action icon="menu" accessibilityLabel="Abrir menu" onPress={openDrawer} containerColor="transparent" />
       )}
-      <Image source={book} style={styles.book} accessibilityIgnoresInvertColors />
+      <Image source={book} style={styles.book} accessibilityIgnoresInvertColors aria-hidden />
       {compact ? <View style={compactBar.spacer} /> : field}
       <OptionAction />
       {compact && field}
@@ -67,10 +77,10 @@ export function SearchHeader({ value, onChangeText, goBack = false }: SearchHead
 
 const styles = StyleSheet.create({
   book: { width: 30, height: 30 },
+  fieldBox: { flex: 1, marginLeft: 8 },
+  fieldBoxOwnLine: { ...compactBar.ownLine, marginHorizontal: 4 },
   field: {
-    flex: 1,
     height: 42,
-    marginLeft: 8,
     borderRadius: 40,
     backgroundColor: fixedColors.clear,
     borderWidth: 1,
@@ -79,6 +89,5 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
-  fieldOwnLine: { ...compactBar.ownLine, marginHorizontal: 4 },
   input: { color: fixedColors.onAppBar, minHeight: 0, alignSelf: 'center' },
 });

@@ -6,7 +6,11 @@ import { useSettingSize } from './useSettingSize';
 /** A page heading; its line height stays 30 however large the text grows. */
 export function Title({ children }: { children: string }) {
   const fontSize = useSettingSize(14);
-  return <Text style={[styles.title, { fontSize }]}>{children}</Text>;
+  return (
+    <Text accessibilityRole="header" style={[styles.title, { fontSize }]}>
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

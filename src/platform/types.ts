@@ -65,3 +65,10 @@ export interface ScreenAwake {
   /** Keeps the screen from dimming and locking until the returned release is called. */
   hold(): () => void;
 }
+
+export interface FocusTrapOptions {
+  /** Escape was pressed while the trap held the keyboard. */
+  onEscape?: () => void;
+  /** Asked when the trap lets go: whether the focus may go back to the control that had it. */
+  restoreFocus?: () => boolean;
+}

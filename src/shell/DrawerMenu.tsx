@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import type { RouteName } from '../navigation/routeNames';
 import { returnIfStacked } from '../navigation/useAppNavigation';
 import { appControl } from '../platform/appControl';
 import { buildSettings } from '../platform/buildSettings';
+import { hiddenWhenClosed, useFocusTrap } from '../platform/focus';
 import { ThemeContext } from '../providers/ThemeProvider';
 
 const places: readonly { icon: string; title: string; route: RouteName }[] = [
@@ -35,39 +36,46 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const outline = { borderColor: `${theme.colors.text}80` };
   // The drawer of a narrow window is narrow too: insets of 50 would leave the mail links no room to be read.
   const compact = useCompactWindow();
+  const open = useDrawerStatus() === 'open';
+  // An open drawer holds the keyboard; Escape closes it and gives the focus back to the menu button,
+  // unless an entry has meanwhile led to another page.
+  const trap = useFocusTrap(open, { onEscape: () => navigation.closeDrawer(), restoreFocus: () => navigation.isFocused() });
 
   return (
     // In a tall window the mail links stand at the drawer's foot; in a short one (landscape, split
     // screen, a zoomed browser) they follow the entries and the whole menu scrolls, so nothing covers anything.
-    <ScrollView style={{ backgroundColor: theme.colors.background }} contentContainerStyle={styles.content}>
-      {places.map(({ icon, title, route }) => (
-        <MenuEntry
-          key={title}
-          icon={icon}
-          title={title}
-          onPress={() => {
-            navigation.closeDrawer();
-            navigation.navigate(route, undefined, returnIfStacked);
-          }}
-        />
-      ))}
-      <MenuEntry icon="power" title="Sair" onPress={() => appControl.exitApp()} />
-      <View style={styles.mailLinks}>
-        {mailLinks.map(({ title, subject, body }) => (
+    <View ref={trap} accessibilityRole="menu" style={[styles.panel, { backgroundColor: theme.colors.background }, hiddenWhenClosed(!open)]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {places.map(({ icon, title, route }) => (
           <MenuEntry
             key={title}
+            icon={icon}
             title={title}
-            style={[styles.mailLink, outline, compact && styles.mailLinkCompact]}
-            // No mail app on the device is no concern of the reader's.
-            onPress={() => appControl.openUrl(mailtoLink(subject, body)).catch(() => undefined)}
+            onPress={() => {
+              navigation.closeDrawer();
+              navigation.navigate(route, undefined, returnIfStacked);
+            }}
           />
         ))}
-      </View>
-    </ScrollView>
+        <MenuEntry icon="power" title="Sair" onPress={() => appControl.exitApp()} />
+        <View style={styles.mailLinks}>
+          {mailLinks.map(({ title, subject, body }) => (
+            <MenuEntry
+              key={title}
+              title={title}
+              style={[styles.mailLink, outline, compact && styles.mailLinkCompact]}
+              // No mail app on the device is no concern of the reader's.
+              onPress={() => appControl.openUrl(mailtoLink(subject, body)).catch(() => undefined)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  panel: { flex: 1 },
   content: { flexGrow: 1 },
   // Lower edges 60 and 10 above the foot when the window is tall enough.
   mailLinks: { marginTop: 'auto', paddingTop: 10, paddingBottom: 10, gap: 10 },

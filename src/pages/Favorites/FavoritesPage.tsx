@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { HymnList } from '../../components/HymnList';
+import { ResultCount } from '../../components/ResultCount';
 import { SearchHeader } from '../../components/SearchHeader';
 import { ThemeContext } from '../../providers/ThemeProvider';
 import { useFavoritesSearch } from './useFavoritesSearch';
@@ -27,6 +28,7 @@ export function FavoritesPage() {
           <Text style={[styles.empty, { color: theme.colors.text }]}>Sem favoritos</Text>
         </View>
       )}
+      <ResultCount results={filteredFavorites} />
     </View>
   );
 }

@@ -22,7 +22,8 @@ export function LyricPage() {
   return (
     <View style={styles.page}>
       <LyricHeader />
-      <ScrollView style={{ backgroundColor: theme.colors.background }} contentContainerStyle={[styles.content, { paddingHorizontal: 16 + inset }]}>
+      {/* A Tab stop of its own, so the keyboard scrolls a long hymn. */}
+      <ScrollView focusable style={{ backgroundColor: theme.colors.background }} contentContainerStyle={[styles.content, { paddingHorizontal: 16 + inset }]}>
         {getCurrentVerse().map((stanza, index) => (
           // A refrain can repeat word for word, so the position is the stanza's identity.
           <Text key={index} style={[styles.stanza, { fontSize: size }]}>

@@ -2,6 +2,7 @@ import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HymnList } from '../../components/HymnList';
+import { ResultCount } from '../../components/ResultCount';
 import { SearchHeader } from '../../components/SearchHeader';
 import { ThemeContext } from '../../providers/ThemeProvider';
 import { useLyrics } from '../../stores/useLyricsStore';
@@ -18,6 +19,7 @@ export function SearchPage() {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <SearchHeader value={text} onChangeText={onChangeSearch} />
       <View style={styles.page}>{searchResult.length > 0 && <HymnList labels={searchResult} isStarred={getIsFavorite} />}</View>
+      <ResultCount results={searchResult} />
     </View>
   );
 }

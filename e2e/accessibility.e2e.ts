@@ -1,0 +1,105 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { faultyStorage } from './deviceStorage';
+import { animationsDone, launchApp } from './harness';
+import { infoPages } from './screens';
+
+const app = launchApp();
+const firstHymn = '01 - Abre-se a manhã em louvor (Sl 63)';
+
+const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function openDrawer(page: Page) {
+  await visibleButton(page, 'Abrir menu').click();
+  await page.getByRole('menuitem', { name: 'Sair' }).waitFor();
+}
+
+async function fromDrawer(page: Page, entry: string) {
+  await openDrawer(page);
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await animationsDone(page);
+}
+
+/** Each screen the reader can reach, and how to reach it from the index. */
+const screens: [string, (page: Page) => Promise<unknown>][] = [
+  ['index', async () => undefined],
+  ['index with the drawer open', (page) => openDrawer(page).then(() => animationsDone(page))],
+  [
+    'index with the options menu open',
+    async (page) => {
+      await visibleButton(page, 'Opções').click();
+      await page.getByText('Aumentar fonte').waitFor();
+      await animationsDone(page);
+    },
+  ],
+  ['favourites', (page) => fromDrawer(page, 'Favoritos')],
+  [
+    'hymn',
+    async (page) => {
+      await page.getByRole('button', { name: new RegExp(`^${firstHymn.replace(/[()]/g, '\\$&')}`) }).click();
+      await visibleButton(page, 'Desfavoritar').waitFor();
+      await animationsDone(page);
+    },
+  ],
+  ...infoPages.map(({ entry, mark }): [string, (page: Page) => Promise<unknown>] => [
+    entry,
+    async (page) => {
+      await fromDrawer(page, entry);
+      await page.getByText(mark).filter({ visible: true }).first().waitFor();
+    },
+  ]),
+];
+
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
+}
+
+describe.each(['dark', 'light'])('in the %s theme, axe finds nothing critical or serious', (theme) => {
+  it.each(screens)('on the %s', async (_name, reach) => {
+    const { page } = await app.open({ storage: { 'was-viewed': 'true', '@theme': theme, favorites: JSON.stringify({ [firstHymn]: true }) } });
+    await reach(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it('on the first-run presentation', async () => {
+    const { page } = await app.open({ storage: { '@theme': theme } });
+    await page.getByText('APRESENTAÇÃO').filter({ visible: true }).first().waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it('with the notice that a change was not saved', async () => {
+    const opened = await app.open({ storage: { 'was-viewed': 'true', '@theme': theme }, scripts: [faultyStorage({ failWrites: ['favorites'] })] });
+    const { page } = opened;
+    await page.getByRole('button', { name: firstHymn }).click();
+    await visibleButton(page, 'Favoritar').click();
+    await page.getByText('A mudança vale agora, mas não ficou guardada no aparelho.').waitFor();
+    await animationsDone(page);
+    await opened.screenshot(`unsaved-notice-${theme}`);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+describe('screen readers', () => {
+  it('hear the information pages’ headings and the app bar title as headings', async () => {
+    const { page } = await app.open({ storage: { 'was-viewed': 'true' } });
+    await fromDrawer(page, 'À guisa de apresentação');
+    await page.getByRole('heading', { name: 'À guisa de apresentação' }).filter({ visible: true }).waitFor();
+    await page.getByRole('heading', { name: 'Cantorais' }).filter({ visible: true }).first().waitFor();
+  });
+
+  it('hear how many hymns a search found, in a polite live region that shows nothing', async () => {
+    const { page } = await app.open({ storage: { 'was-viewed': 'true' } });
+    const region = page.locator('[aria-live="polite"]').filter({ hasText: /hinos? encontrados?/ });
+    await page.getByPlaceholder('Buscar').filter({ visible: true }).fill('salmo');
+    await region.first().waitFor({ state: 'attached' });
+    const { text, box } = await region.first().evaluate((element) => ({ text: element.textContent, box: element.getBoundingClientRect() }));
+    expect(text).toMatch(/^\d+ hinos encontrados$/);
+    expect(box.width * box.height).toBeLessThanOrEqual(1);
+    await page.getByPlaceholder('Buscar').filter({ visible: true }).fill('nada assim existe');
+    await page.getByText('Nenhum hino encontrado').waitFor({ state: 'attached' });
+  });
+});

@@ -1,0 +1,33 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+export function resultCountText(count: number): string {
+  if (count === 0) return 'Nenhum hino encontrado';
+  return count === 1 ? '1 hino encontrado' : `${count} hinos encontrados`;
+}
+
+/**
+ * Tells a screen reader, politely, how many hymns a search found. Nothing of it is seen: for a sighted
+ * reader the list itself is the answer. Silent at the first display, before any search.
+ */
+export function ResultCount({ results }: { results: readonly string[] }) {
+  const [message, setMessage] = useState('');
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    setMessage(resultCountText(results.length));
+  }, [results]);
+  return (
+    <Text accessibilityLiveRegion="polite" style={styles.unseen}>
+      {message}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Out of sight but not out of the accessibility tree, which is what a live region needs.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, left: 0, top: 0 },
+});
