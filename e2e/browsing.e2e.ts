@@ -13,8 +13,8 @@ type WayBack = 'Voltar' | 'Abrir índice' | 'Índice';
 
 async function backToIndex(page: Page, way: WayBack) {
   if (way === 'Índice') {
-    // The page's drawer is opened with a swipe on a phone; the web clicks the entry where it stands.
-    await page.getByRole('menuitem', { name: 'Índice', exact: true }).last().dispatchEvent('click');
+    // The page's drawer is opened with a swipe on a phone; the web clicks the entry where it stands, hidden while the drawer is closed.
+    await page.locator('[role="menuitem"]').filter({ hasText: 'Índice' }).last().dispatchEvent('click');
   } else {
     await button(page, way).last().click();
   }
