@@ -68,8 +68,8 @@ describe('keeping the screen awake', () => {
     const { page } = await app.open({ storage: { 'was-viewed': 'true' }, scripts: [fakeWakeLock] });
     await page.locator('[role="button"][aria-label^="01 "]').first().click();
     expect(await held(page, 1)).toBe(1);
-    // The hymn page's drawer opens with a swipe on a phone; its entry is clicked where it waits.
-    await page.getByRole('menuitem', { name: 'Sobre', exact: true }).last().dispatchEvent('click');
+    // The hymn page's drawer opens with a swipe on a phone; its entry is clicked where it waits, hidden while the drawer is closed.
+    await page.locator('[role="menuitem"]').filter({ hasText: 'Sobre' }).last().dispatchEvent('click');
     await page.getByText('Hinário', { exact: true }).filter({ visible: true }).waitFor();
     expect(await held(page, 0)).toBe(0);
   });

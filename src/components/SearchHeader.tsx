@@ -78,7 +78,7 @@ export function SearchHeader({ value, onChangeText, goBack = false }: SearchHead
 const styles = StyleSheet.create({
   book: { width: 30, height: 30 },
   fieldBox: { flex: 1, marginLeft: 8 },
-  fieldBoxOwnLine: { ...compactBar.ownLine, marginHorizontal: 4 },
+  fieldBoxOwnLine: { flex: 1, ...compactBar.ownLine, marginHorizontal: 4 },
   field: {
     height: 42,
     borderRadius: 40,
