@@ -160,10 +160,31 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
   it.each<[string, (page: Page) => Promise<unknown>]>([
     ['the favourites page', (page) => fromDrawer(page, 'Favoritos', 'Sem favoritos')],
     ['an information page', (page) => fromDrawer(page, 'Copyright', 'Todos os direitos de reprodução reservados.')],
+    ['a hymn, whose heading takes its own line', (page) => page.getByRole('button', { name: /^01 - / }).click().then(() => page.getByRole('button', { name: 'Favoritar' }).waitFor())],
   ])('keeps every part of the app bar of %s inside the window and whole', async (_screen, reach) => {
     const { page } = await openZoomed();
     await reach(page);
     expect(await barFaults(page)).toEqual([]);
+  });
+
+  it('shows nothing of the closed drawer, before it was opened and after', async () => {
+    const { page } = await openZoomed();
+    // Any part of an entry, its box or its text, that reaches into the window.
+    const showing = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[role="menuitem"]')).flatMap((item) => {
+          const text = document.createRange();
+          text.selectNodeContents(item);
+          const right = Math.max(item.getBoundingClientRect().right, text.getBoundingClientRect().right);
+          return right > 0 ? [(item.textContent ?? '').trim()] : [];
+        }),
+      );
+    expect(await showing()).toEqual([]);
+    await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
+    await entry(page, 'Índice').click();
+    await waitUntil(() => drawerClosed(page), 'the drawer has closed');
+    await animationsDone(page);
+    expect(await showing()).toEqual([]);
   });
 
   it.each(themes)('shows every drawer entry and mail link whole, one under another (%s theme)', async (theme, storage) => {
