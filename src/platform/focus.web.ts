@@ -30,39 +30,54 @@ export function useFocusTrap(active: boolean, { onEscape, restoreFocus }: FocusT
   const latest = useLatest({ onEscape, restoreFocus });
 
   useEffect(() => {
-    const container: unknown = ref.current;
-    if (!active || !(container instanceof HTMLElement)) return;
+    if (!active) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // After the frame that shows the panel: a hidden element cannot take the focus.
-    const frame = requestAnimationFrame(() => {
-      if (!container.contains(document.activeElement)) tabStops(container)[0]?.focus();
-    });
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && latest.current.onEscape) {
-        event.preventDefault();
-        latest.current.onEscape();
-      } else if (event.key === 'Tab') {
-        const stops = tabStops(container);
-        if (stops.length === 0) return;
-        event.preventDefault();
-        const here = stops.indexOf(document.activeElement as HTMLElement);
-        const next = event.shiftKey ? (here <= 0 ? stops.length - 1 : here - 1) : (here + 1) % stops.length;
-        stops[next]?.focus();
-      }
+    // A menu draws its entries in a portal a frame or more later: wait for the element before holding it.
+    let release = () => undefined as void;
+    let waiting = 0;
+    const holdWhenDrawn = (framesLeft: number) => {
+      const container: unknown = ref.current;
+      if (container instanceof HTMLElement) release = holdKeyboard(container, opener, latest);
+      else if (framesLeft > 0) waiting = requestAnimationFrame(() => holdWhenDrawn(framesLeft - 1));
     };
-    // Asked once the navigation that a choice started has settled.
-    const giveBack = () => {
-      if (opener?.isConnected && (latest.current.restoreFocus?.() ?? false)) opener.focus();
-    };
-    document.addEventListener('keydown', onKeyDown, true);
+    holdWhenDrawn(30);
     return () => {
-      cancelAnimationFrame(frame);
-      document.removeEventListener('keydown', onKeyDown, true);
-      setTimeout(giveBack, 0);
+      cancelAnimationFrame(waiting);
+      release();
     };
   }, [active, latest]);
 
   return ref;
+}
+
+function holdKeyboard(container: HTMLElement, opener: HTMLElement | null, latest: { current: FocusTrapOptions }): () => void {
+  // After the frame that shows the panel: a hidden element cannot take the focus.
+  const frame = requestAnimationFrame(() => {
+    if (!container.contains(document.activeElement)) tabStops(container)[0]?.focus();
+  });
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && latest.current.onEscape) {
+      event.preventDefault();
+      latest.current.onEscape();
+    } else if (event.key === 'Tab') {
+      const stops = tabStops(container);
+      if (stops.length === 0) return;
+      event.preventDefault();
+      const here = stops.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey ? (here <= 0 ? stops.length - 1 : here - 1) : (here + 1) % stops.length;
+      stops[next]?.focus();
+    }
+  };
+  // Asked once the navigation that a choice started has settled.
+  const giveBack = () => {
+    if (opener?.isConnected && (latest.current.restoreFocus?.() ?? false)) opener.focus();
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => {
+    cancelAnimationFrame(frame);
+    document.removeEventListener('keydown', onKeyDown, true);
+    setTimeout(giveBack, 0);
+  };
 }
 
 /**

@@ -1,0 +1,152 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { animationsDone, launchApp } from './harness';
+
+const app = launchApp();
+const returning = { 'was-viewed': 'true' };
+
+interface Stop {
+  name: string;
+  inWindow: boolean;
+  seen: boolean;
+}
+
+/** Where the focus is: the control's name, and whether it stands inside the window and can be seen. */
+function focused(page: Page): Promise<Stop> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { name: 'body', inWindow: true, seen: true };
+    const box = element.getBoundingClientRect();
+    return {
+      name: element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? (element.textContent ?? '').trim().slice(0, 40),
+      inWindow: box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight && box.width > 0,
+      seen: element.checkVisibility({ visibilityProperty: true }),
+    };
+  });
+}
+
+async function tabs(page: Page, count: number, key = 'Tab') {
+  const stops: Stop[] = [];
+  for (let press = 0; press < count; press += 1) {
+    await page.keyboard.press(key);
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [string, unknown[][]][];
+const longestHymn = catalogue.reduce((longest, hymn) => (hymn[1].flat().length > longest[1].flat().length ? hymn : longest))[0];
+
+const hymnNumber = (name: string) => Number(/^(\d{2,3}) /.exec(name)?.[1] ?? NaN);
+
+describe('the keyboard', () => {
+  it('moves the focus only when the reader does, and every Tab stop of the index is visible', async () => {
+    const { page } = await app.open({ storage: returning });
+    await page.waitForTimeout(2000);
+    expect((await focused(page)).name).toBe('body');
+    const stops = await tabs(page, 16);
+    expect(stops.filter((stop) => !stop.inWindow || !stop.seen)).toEqual([]);
+    expect(stops.slice(0, 3).map((stop) => stop.name)).toEqual(['Abrir menu', 'Buscar', 'Opções']);
+  });
+
+  it('reaches every row of the index in order, forwards and back, and Enter opens a hymn', async () => {
+    const { page } = await app.open({ storage: returning });
+    await tabs(page, 3);
+    const rows = (await tabs(page, 45)).map((stop) => hymnNumber(stop.name));
+    expect(rows).toEqual(Array.from({ length: 45 }, (_, index) => index + 1));
+    const back = (await tabs(page, 5, 'Shift+Tab')).map((stop) => hymnNumber(stop.name));
+    expect(back).toEqual([44, 43, 42, 41, 40]);
+    expect((await focused(page)).inWindow).toBe(true);
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Favoritar' }).waitFor();
+    await page.getByText(/^40 - /).filter({ visible: true }).waitFor();
+  });
+
+  it('walks no Tab stop off screen on a hymn page', async () => {
+    const { page } = await app.open({ storage: returning });
+    await page.getByRole('button', { name: /^01 / }).click();
+    await page.getByRole('button', { name: 'Favoritar' }).waitFor();
+    await animationsDone(page);
+    const stops = await tabs(page, 12);
+    expect(stops.filter((stop) => !stop.inWindow || !stop.seen)).toEqual([]);
+  });
+
+  it('opens the drawer with Enter into it, keeps Tab inside it, and Escape gives the focus back to the menu button', async () => {
+    const { page } = await app.open({ storage: returning });
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).name).toBe('Abrir menu');
+    await page.keyboard.press('Enter');
+    await animationsDone(page);
+    const inside = await tabs(page, 14);
+    const entries = ['Apresentação', 'Índice', 'Favoritos', 'Edição dos Cantorais', 'À guisa de apresentação', 'Copyright', 'Sobre', 'Sair', 'Fale conosco', 'Reporte um erro'];
+    expect(inside.filter((stop) => !entries.some((entry) => stop.name.endsWith(entry)) || !stop.inWindow)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await animationsDone(page);
+    expect((await focused(page)).name).toBe('Abrir menu');
+    expect((await tabs(page, 1))[0]?.name).toBe('Buscar');
+  });
+
+  it('keeps Tab inside the options menu, and Escape gives the focus back to its button', async () => {
+    const { page } = await app.open({ storage: returning });
+    await tabs(page, 3);
+    expect((await focused(page)).name).toBe('Opções');
+    await page.keyboard.press('Enter');
+    await animationsDone(page);
+    const inside = await tabs(page, 8);
+    const entries = ['Modo escuro', 'Tela Cheia', 'Aumentar fonte', 'Diminuir fonte', 'Restaurar fonte'];
+    expect(inside.map((stop) => stop.name).filter((name) => !entries.some((entry) => name.endsWith(entry)))).toEqual([]);
+    await page.keyboard.press('Escape');
+    await animationsDone(page);
+    expect((await focused(page)).name).toBe('Opções');
+  });
+
+  it.each([
+    [
+      'an information page',
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
+        await page.getByRole('menuitem', { name: 'À guisa de apresentação' }).click();
+      },
+    ],
+    [
+      'a long hymn',
+      async (page: Page) => {
+        await page.getByPlaceholder('Buscar').filter({ visible: true }).fill(longestHymn);
+        await page.getByRole('button', { name: new RegExp(`^${longestHymn.slice(0, 3)}`) }).filter({ visible: true }).first().click();
+      },
+    ],
+  ])('scrolls %s with Page Down, the arrows, Space and End', async (_page, reach) => {
+    const { page } = await app.open({ storage: returning, window: { width: 390, height: 300 } });
+    await reach(page);
+    await animationsDone(page);
+    await focusScrollArea(page);
+    const scrollTop = () => page.evaluate(() => Math.round((document.activeElement as HTMLElement).scrollTop));
+    let position = await scrollTop();
+    for (const key of ['ArrowDown', 'PageDown', 'Space', 'End']) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(400);
+      const now = await scrollTop();
+      expect([key, now > position]).toEqual([key, true]);
+      position = now;
+    }
+    expect(position).toBe(await page.evaluate(() => {
+      const area = document.activeElement as HTMLElement;
+      return area.scrollHeight - area.clientHeight;
+    }));
+  });
+});
+
+/** Tabs until the focus is on the page's scroll area, as a keyboard reader would. */
+async function focusScrollArea(page: Page) {
+  for (let press = 0; press < 20; press += 1) {
+    const onArea = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      return Boolean(element && element.scrollHeight > element.clientHeight + 10);
+    });
+    if (onArea) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('no scroll area took the focus');
+}
