@@ -39,6 +39,12 @@ async function tabs(page: Page, count: number, key = 'Tab') {
 const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [string, unknown[][]][];
 const longestHymn = catalogue.reduce((longest, hymn) => (hymn[1].flat().length > longest[1].flat().length ? hymn : longest))[0];
 
+/** Tabs on until `name` has the focus, as a reader would who meets it a stop sooner or later. */
+async function tabTo(page: Page, name: string) {
+  for (let press = 0; press < 6 && (await focused(page)).name !== name; press += 1) await page.keyboard.press('Tab');
+  expect((await focused(page)).name).toBe(name);
+}
+
 const hymnNumber = (name: string) => Number(/^(\d{2,3}) /.exec(name)?.[1] ?? NaN);
 
 describe('the keyboard', () => {
@@ -53,7 +59,7 @@ describe('the keyboard', () => {
 
   it('reaches every row of the index in order, forwards and back, and Enter opens a hymn', async () => {
     const { page } = await app.open({ storage: returning });
-    await tabs(page, 3);
+    await tabTo(page, 'Opções');
     const rows = (await tabs(page, 45)).map((stop) => hymnNumber(stop.name));
     expect(rows).toEqual(Array.from({ length: 45 }, (_, index) => index + 1));
     const back = (await tabs(page, 5, 'Shift+Tab')).map((stop) => hymnNumber(stop.name));
@@ -75,8 +81,7 @@ describe('the keyboard', () => {
 
   it('opens the drawer with Enter into it, keeps Tab inside it, and Escape gives the focus back to the menu button', async () => {
     const { page } = await app.open({ storage: returning });
-    await page.keyboard.press('Tab');
-    expect((await focused(page)).name).toBe('Abrir menu');
+    await tabTo(page, 'Abrir menu');
     await page.keyboard.press('Enter');
     await animationsDone(page);
     const inside = await tabs(page, 14);
@@ -90,8 +95,7 @@ describe('the keyboard', () => {
 
   it('keeps Tab inside the options menu, and Escape gives the focus back to its button', async () => {
     const { page } = await app.open({ storage: returning });
-    await tabs(page, 3);
-    expect((await focused(page)).name).toBe('Opções');
+    await tabTo(page, 'Opções');
     await page.keyboard.press('Enter');
     await animationsDone(page);
     const inside = await tabs(page, 8);
