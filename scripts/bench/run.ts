@@ -132,7 +132,8 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
     }
     await within(page.waitForFunction('window.__bench.firstRowAt > 0', undefined, { polling: 50, timeout: 0 }), 'the first row');
     figures.cold = await probeValue(page, 'firstRowAt');
-    await page.waitForLoadState('networkidle');
+    // Counts what the first visit fetched; a network that never quiets (a busy machine) ends the wait after 60 s.
+    await page.waitForLoadState('networkidle', { timeout: 60000 }).catch(() => undefined);
     for (const response of responses) {
       const body = await response.body().catch(() => Buffer.alloc(0));
       const size = gzipSync(body).length;
@@ -234,11 +235,15 @@ async function main() {
       for (const hymnal of hymnals) {
         for (const rate of RATES) {
           for (const target of ['static', 'app'] as const) {
-            const figures = await visit(browser, target, hymnal, rate);
+            // One visit that fails (a timeout on a loaded machine) costs its figures, not the whole run.
+            const figures = await visit(browser, target, hymnal, rate).catch((error: unknown): Figures => {
+              console.warn(`bench: ${target} ${hymnal.size} ${rate}× failed: ${String(error)}`);
+              return {};
+            });
             collect(collected, target, hymnal.size, rate, figures);
             console.log(`bench: ${target} ${hymnal.size} ${rate}× ${JSON.stringify(figures, (_, value: unknown) => (typeof value === 'number' ? Math.round(value) : value))}`);
           }
-          if (hymnal.size === 302) collect(collected, 'app', 302, rate, await visit(browser, 'app', hymnal, rate, true));
+          if (hymnal.size === 302) collect(collected, 'app', 302, rate, await visit(browser, 'app', hymnal, rate, true).catch((): Figures => ({})));
         }
       }
       console.log(`bench: run ${run} of ${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)`);
