@@ -118,6 +118,8 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
   try {
     if (!firstRun) await context.addInitScript({ content: `localStorage.setItem('was-viewed', 'true');` });
     await context.addInitScript({ content: probe });
+    // Watched from the start, as the first row is: the introduction may be on screen before the page has loaded.
+    if (firstRun) await context.addInitScript({ content: `window.__bench.when(() => window.__bench.textSeen('Pular introdução')).then((at) => (window.__bench.introductionAt = at));` });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -126,8 +128,8 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
     await page.goto(hymnal.urls[target]);
 
     if (firstRun) {
-      const introduction = await awaitPaint(page, `window.__bench.textSeen('Pular introdução')`);
-      figures.introduction = await introduction();
+      await within(page.waitForFunction('window.__bench.introductionAt > 0', undefined, { polling: 50, timeout: 0 }), 'the introduction');
+      figures.introduction = await probeValue(page, 'introductionAt');
       return figures;
     }
     await within(page.waitForFunction('window.__bench.firstRowAt > 0', undefined, { polling: 50, timeout: 0 }), 'the first row');
