@@ -49,7 +49,10 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': ['error', { paths: platformPackages.map((name) => ({ name, message: 'Use the adapter in src/platform.' })) }],
+      'no-restricted-imports': [
+        'error',
+        { paths: platformPackages.map((name) => ({ name, message: 'Use the adapter in src/platform.' })) },
+      ],
     },
   },
   {
@@ -68,7 +71,10 @@ module.exports = defineConfig([
     rules: {
       ...jest.configs['flat/recommended'].rules,
       // Playwright's waits fail the test when what they wait for never comes, so they assert too.
-      'jest/expect-expect': ['error', { assertFunctionNames: ['expect', 'expect*', 'eventually', '**.waitFor', '**.waitForURL', '**.waitForFunction', 'untilClosed'] }],
+      'jest/expect-expect': [
+        'error',
+        { assertFunctionNames: ['expect', 'expect*', 'eventually', '**.waitFor', '**.waitForURL', '**.waitForFunction', 'untilClosed'] },
+      ],
       'jest/no-standalone-expect': 'error',
       'jest/no-conditional-expect': 'error',
     },

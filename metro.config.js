@@ -15,9 +15,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@expo/vector-icons/MaterialCommunityIcons') return { type: 'sourceFile', filePath: iconSet };
   // On the web nothing of ours animates with Reanimated: the drawer and the stack use their web versions.
   // Only the gesture handler asks for it, and goes on without it when the module is empty. A quarter of the bundle.
-  if (platform === 'web' && (moduleName === 'react-native-reanimated' || moduleName.startsWith('react-native-worklets'))) return { type: 'empty' };
+  if (platform === 'web' && (moduleName === 'react-native-reanimated' || moduleName.startsWith('react-native-worklets')))
+    return { type: 'empty' };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (catalogueDir && resolved.type === 'sourceFile' && path.dirname(resolved.filePath) === dataDir && /\.generated\.json$/.test(resolved.filePath)) {
+  if (
+    catalogueDir &&
+    resolved.type === 'sourceFile' &&
+    path.dirname(resolved.filePath) === dataDir &&
+    /\.generated\.json$/.test(resolved.filePath)
+  ) {
     return { type: 'sourceFile', filePath: path.join(path.resolve(catalogueDir), path.basename(resolved.filePath)) };
   }
   return resolved;

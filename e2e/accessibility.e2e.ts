@@ -60,7 +60,9 @@ async function seriousViolations(page: Page) {
 
 describe.each(['dark', 'light'])('in the %s theme, axe finds nothing critical or serious', (theme) => {
   it.each(screens)('on the %s', async (_name, reach) => {
-    const { page } = await app.open({ storage: { 'was-viewed': 'true', '@theme': theme, favorites: JSON.stringify({ [firstHymn]: true }) } });
+    const { page } = await app.open({
+      storage: { 'was-viewed': 'true', '@theme': theme, favorites: JSON.stringify({ [firstHymn]: true }) },
+    });
     await reach(page);
     expect(await seriousViolations(page)).toEqual([]);
   });
@@ -72,7 +74,10 @@ describe.each(['dark', 'light'])('in the %s theme, axe finds nothing critical or
   });
 
   it('with the notice that a change was not saved', async () => {
-    const opened = await app.open({ storage: { 'was-viewed': 'true', '@theme': theme }, scripts: [faultyStorage({ failWrites: ['favorites'] })] });
+    const opened = await app.open({
+      storage: { 'was-viewed': 'true', '@theme': theme },
+      scripts: [faultyStorage({ failWrites: ['favorites'] })],
+    });
     const { page } = opened;
     await page.getByRole('button', { name: firstHymn }).click();
     await visibleButton(page, 'Favoritar').click();

@@ -4,9 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { launchApp, waitForTopAction } from './harness';
 
-const labels = (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [string][]).map(
-  ([label]) => label,
-);
+const labels = (
+  JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [string][]
+).map(([label]) => label);
 const labelStarting = (start: string) => labels.find((label) => label.startsWith(start)) ?? '';
 const twelve = labelStarting('12 - ');
 const [ninetyNineI, ninetyNineII, ninetyNineIII] = labels.filter((label) => label.startsWith('99'));
@@ -21,7 +21,8 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 async function hymnShown(page: Page, label: string) {
   await page.getByRole('button', { name: 'Favoritar' }).filter({ visible: true }).waitFor();
   await page.waitForFunction(
-    (title) => Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]')).some((heading) => heading.innerText.split('\n')[0] === title),
+    (title) =>
+      Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]')).some((heading) => heading.innerText.split('\n')[0] === title),
     label,
   );
 }
@@ -95,11 +96,14 @@ describe('web addresses', () => {
     expect(await page.title()).toBe('Cantorais');
   });
 
-  it.each(['/nada', '/hinos/999', '/hinos/abc', '/hinos/99-4', '/sobre/mais'])('opens the index at the unknown address %s', async (address) => {
-    const { page } = await app.open({ storage: returning, path: address });
-    await waitForTopAction(page, 'Abrir menu');
-    expect(await page.getByPlaceholder('Buscar').count()).toBe(1);
-  });
+  it.each(['/nada', '/hinos/999', '/hinos/abc', '/hinos/99-4', '/sobre/mais'])(
+    'opens the index at the unknown address %s',
+    async (address) => {
+      const { page } = await app.open({ storage: returning, path: address });
+      await waitForTopAction(page, 'Abrir menu');
+      expect(await page.getByPlaceholder('Buscar').count()).toBe(1);
+    },
+  );
 
   it('keeps the bare address for the introduction of a first start, so that a reload opens the index', async () => {
     const { page, reload } = await app.open();

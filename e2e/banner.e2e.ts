@@ -35,30 +35,40 @@ async function expectBannerUnderScreen(page: Page) {
 }
 
 describe('the bottom banner in a browser', () => {
-  it.each(['dark', 'light'] as const)('stands under the index, a hymn and an information page, and the screen is 90 shorter (%s)', async (theme) => {
-    const { page, offsite, screenshot } = await app.open({
-      storage: { ...returning, '@theme': theme },
-      serve: service((origin) => ({ showAds: 'true', adsImageUrl: `${origin}/banner.png` })),
-    });
-    await page.getByTestId('bottom-banner').waitFor();
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="bottom-banner"] img')).some((img) => (img as HTMLImageElement).naturalWidth > 0));
-    await expectBannerUnderScreen(page);
-    await expectThemed(page, theme);
-    await screenshot(`banner-index-${theme}`);
+  it.each(['dark', 'light'] as const)(
+    'stands under the index, a hymn and an information page, and the screen is 90 shorter (%s)',
+    async (theme) => {
+      const { page, offsite, screenshot } = await app.open({
+        storage: { ...returning, '@theme': theme },
+        serve: service((origin) => ({ showAds: 'true', adsImageUrl: `${origin}/banner.png` })),
+      });
+      await page.getByTestId('bottom-banner').waitFor();
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[data-testid="bottom-banner"] img')).some(
+          (img) => (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      );
+      await expectBannerUnderScreen(page);
+      await expectThemed(page, theme);
+      await screenshot(`banner-index-${theme}`);
 
-    await page.getByRole('button', { name: /^01 - / }).first().click();
-    await page.getByRole('button', { name: 'Favoritar' }).waitFor();
-    await expectBannerUnderScreen(page);
-    await screenshot(`banner-hymn-${theme}`);
+      await page
+        .getByRole('button', { name: /^01 - / })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'Favoritar' }).waitFor();
+      await expectBannerUnderScreen(page);
+      await screenshot(`banner-hymn-${theme}`);
 
-    await page.getByRole('button', { name: 'Voltar' }).last().click();
-    await page.getByRole('button', { name: 'Abrir menu' }).last().click();
-    await page.getByRole('menuitem', { name: 'Copyright', exact: true }).last().click();
-    await page.getByText('Todos os direitos de reprodução reservados.').last().waitFor();
-    await expectBannerUnderScreen(page);
-    await screenshot(`banner-copyright-${theme}`);
-    expect(offsite).toEqual([]);
-  });
+      await page.getByRole('button', { name: 'Voltar' }).last().click();
+      await page.getByRole('button', { name: 'Abrir menu' }).last().click();
+      await page.getByRole('menuitem', { name: 'Copyright', exact: true }).last().click();
+      await page.getByText('Todos os direitos de reprodução reservados.').last().waitFor();
+      await expectBannerUnderScreen(page);
+      await screenshot(`banner-copyright-${theme}`);
+      expect(offsite).toEqual([]);
+    },
+  );
 
   it.each<[string, ServeOverrides]>([
     ['"showAds" is false', service((origin) => ({ showAds: 'false', adsImageUrl: `${origin}/banner.png` }))],
@@ -73,7 +83,10 @@ describe('the bottom banner in a browser', () => {
     // What the app makes of the answer shows within a frame or two.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await page.getByPlaceholder('Buscar').fill('01');
-    await page.getByRole('button', { name: /^01 - / }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^01 - / })
+      .first()
+      .waitFor();
     expect(await page.getByTestId('bottom-banner').count()).toBe(0);
     expect(await stackHeight(page)).toBe(phone.height);
   });

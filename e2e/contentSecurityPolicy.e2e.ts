@@ -27,7 +27,8 @@ async function refused({ page, console }: AppPage) {
 
 async function changeEverySetting(page: Page) {
   await button(page, 'Opções').last().click();
-  for (const entry of ['Aumentar fonte', 'Diminuir fonte', 'Restaurar fonte', 'Tela Cheia', 'Tela Cheia']) await menuEntry(page, entry).click();
+  for (const entry of ['Aumentar fonte', 'Diminuir fonte', 'Restaurar fonte', 'Tela Cheia', 'Tela Cheia'])
+    await menuEntry(page, entry).click();
   await page.getByText('Modo escuro', { exact: true }).click();
   await page.keyboard.press('Escape');
   await page.getByText('Aumentar fonte', { exact: true }).waitFor({ state: 'detached' });

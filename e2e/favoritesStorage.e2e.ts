@@ -5,7 +5,10 @@ import type { Page } from 'playwright-core';
 import { faultyStorage, freeQuota, fullQuota, setFaults } from './deviceStorage';
 import { launchApp, waitForReady } from './harness';
 
-const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [string, unknown][];
+const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [
+  string,
+  unknown,
+][];
 const label = (index: number) => catalogue[index]?.[0] ?? '';
 const [A, B, C, D] = [label(0), label(1), label(2), label(3)];
 const record = (...labels: string[]) => JSON.stringify(Object.fromEntries(labels.map((name) => [name, true])));
@@ -19,7 +22,11 @@ const field = (page: Page) => page.getByPlaceholder('Buscar').filter({ visible: 
 /** Finds the hymn in the index, opens it and stars it, and comes back to the index. */
 async function mark(page: Page, hymn: string) {
   await field(page).fill(hymn);
-  await page.getByRole('button', { name: new RegExp(`^${escape(hymn)}`) }).filter({ visible: true }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${escape(hymn)}`) })
+    .filter({ visible: true })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Favoritar' }).click();
   await page.getByRole('button', { name: 'Desfavoritar' }).waitFor();
   await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
@@ -50,7 +57,10 @@ async function noticeShown(page: Page) {
 
 describe('favourites on a device store that fails', () => {
   it('a failed start-up read and then a mark keep every stored favourite', async () => {
-    const opened = await app.open({ storage: { ...returning, favorites: record(A, B, C) }, scripts: [faultyStorage({ failReads: { favorites: 1 } })] });
+    const opened = await app.open({
+      storage: { ...returning, favorites: record(A, B, C) },
+      scripts: [faultyStorage({ failReads: { favorites: 1 } })],
+    });
     await mark(opened.page, D);
     await opened.reload();
     expect(await opened.storage('favorites')).toBe(record(A, B, C, D));
@@ -66,7 +76,10 @@ describe('favourites on a device store that fails', () => {
   });
 
   it('a refused write tells the reader once, keeps the mark on screen and is retried by the next change', async () => {
-    const opened = await app.open({ storage: { ...returning, favorites: record(A) }, scripts: [faultyStorage({ failWrites: ['favorites'] })] });
+    const opened = await app.open({
+      storage: { ...returning, favorites: record(A) },
+      scripts: [faultyStorage({ failWrites: ['favorites'] })],
+    });
     const { page } = opened;
     await mark(page, B);
     await noticeShown(page);

@@ -16,7 +16,7 @@ function findChromium() {
     }
   }
   throw new Error(
-    'The browser tests need Chromium, and none was found. Install Debian\'s package (sudo apt-get install chromium) ' +
+    "The browser tests need Chromium, and none was found. Install Debian's package (sudo apt-get install chromium) " +
       'or set CHROMIUM_PATH to a Chromium or Chrome executable. The tests never download a browser.',
   );
 }

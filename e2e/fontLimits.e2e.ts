@@ -21,7 +21,14 @@ function rowsInSight(page: Page) {
         const label = row.querySelector<HTMLElement>('div[dir="auto"]') ?? row;
         const box = row.getBoundingClientRect();
         const text = label.getBoundingClientRect();
-        return { top: box.top, bottom: box.bottom, height: box.height, textTop: text.top, textBottom: text.bottom, fontSize: parseFloat(getComputedStyle(label).fontSize) };
+        return {
+          top: box.top,
+          bottom: box.bottom,
+          height: box.height,
+          textTop: text.top,
+          textBottom: text.bottom,
+          fontSize: parseFloat(getComputedStyle(label).fontSize),
+        };
       })
       .filter((row) => row.bottom > 60 && row.top < innerHeight && row.height > 0)
       .sort((a, b) => a.top - b.top),

@@ -39,7 +39,8 @@ const fakeFullScreenApi = (refuse: boolean) => `(() => {
 type FullScreenRecord = { requests: string[] };
 const record = (page: Page) => page.evaluate(() => (window as unknown as { e2eFullScreen: FullScreenRecord }).e2eFullScreen.requests);
 const isFullScreen = (page: Page) => page.evaluate(() => document.fullscreenElement !== null);
-const leaveByBrowser = (page: Page) => page.evaluate(() => (window as unknown as { e2eFullScreen: { leave(): void } }).e2eFullScreen.leave());
+const leaveByBrowser = (page: Page) =>
+  page.evaluate(() => (window as unknown as { e2eFullScreen: { leave(): void } }).e2eFullScreen.leave());
 
 const entry = (page: Page) => page.getByRole('menuitem', { name: 'Tela Cheia' }).filter({ visible: true });
 /** The icon the menu shows before "Tela Cheia". */

@@ -58,7 +58,8 @@ export async function guardOffsite(context: BrowserContext, origin: string, serv
     const answer = url.startsWith(origin) ? served[new URL(url).pathname] : undefined;
     if (answer) answered.push(new URL(url).pathname);
     if (answer === 'abort') return route.abort('connectionrefused');
-    if (answer) return route.fulfill({ status: answer.status ?? 200, contentType: answer.contentType ?? 'application/json', body: answer.body });
+    if (answer)
+      return route.fulfill({ status: answer.status ?? 200, contentType: answer.contentType ?? 'application/json', body: answer.body });
     if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
     offsite.push(url);
     return route.abort();
@@ -106,8 +107,20 @@ export function launchApp({ root }: { root?: () => string } = {}) {
     await server?.close();
   });
 
-  async function open({ storage = {}, wait = true, scripts = [], window = phone, serve, path: address = '/', withoutAppScript = false }: OpenOptions = {}) {
-    const context = await browser.newContext({ viewport: { width: window.width, height: window.height }, deviceScaleFactor: window.zoom, locale: 'pt-BR' });
+  async function open({
+    storage = {},
+    wait = true,
+    scripts = [],
+    window = phone,
+    serve,
+    path: address = '/',
+    withoutAppScript = false,
+  }: OpenOptions = {}) {
+    const context = await browser.newContext({
+      viewport: { width: window.width, height: window.height },
+      deviceScaleFactor: window.zoom,
+      locale: 'pt-BR',
+    });
     contexts.push(context);
     const origin = new URL(server.url).origin;
     const { offsite, answered } = await guardOffsite(context, origin, serve);
@@ -175,7 +188,10 @@ export async function waitForReady(page: Page) {
 
 /** The computed background colour of an element, as rgb(). */
 export function backgroundOf(page: Page, selector: string) {
-  return page.locator(selector).first().evaluate((element) => getComputedStyle(element).backgroundColor);
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
 /** The app window's background in each theme, as the browser reports it. */

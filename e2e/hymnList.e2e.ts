@@ -4,7 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { launchApp } from './harness';
 
-const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [string, unknown][];
+const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [
+  string,
+  unknown,
+][];
 const labels = catalogue.map(([label]) => label);
 const app = launchApp();
 const returning = { 'was-viewed': 'true' };
@@ -16,15 +19,25 @@ function visibleRows(page: Page) {
     Array.from(document.querySelectorAll<HTMLElement>('[role="button"][aria-label]'))
       .filter((row) => /^\d{2,3} /.test(row.getAttribute('aria-label') ?? ''))
       .map((row) => ({ row, box: row.getBoundingClientRect() }))
-      .filter(({ row, box }) => box.bottom <= innerHeight && row.contains(document.elementFromPoint(box.left + 40, box.top + box.height / 2)))
+      .filter(
+        ({ row, box }) => box.bottom <= innerHeight && row.contains(document.elementFromPoint(box.left + 40, box.top + box.height / 2)),
+      )
       .sort((a, b) => a.box.top - b.box.top)
-      .map(({ row, box }) => ({ top: box.top, fontSize: parseFloat(getComputedStyle(row.querySelector('div[dir="auto"]') ?? row).fontSize) })),
+      .map(({ row, box }) => ({
+        top: box.top,
+        fontSize: parseFloat(getComputedStyle(row.querySelector('div[dir="auto"]') ?? row).fontSize),
+      })),
   );
 }
 
 /** Every hymn row in the document, in sight or not: what the page holds, on any screen of the stack. */
 const rowsInDocument = (page: Page) =>
-  page.evaluate(() => Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter((row) => /^\d{2,3} /.test(row.getAttribute('aria-label') ?? '')).length);
+  page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter((row) =>
+        /^\d{2,3} /.test(row.getAttribute('aria-label') ?? ''),
+      ).length,
+  );
 
 async function growFont(page: Page, steps: number) {
   await page.getByRole('button', { name: 'Opções' }).click();

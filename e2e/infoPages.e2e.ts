@@ -13,8 +13,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const menuEntry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
 
 /** Lets the page finish the work it starts on its first frames, such as reading storage. */
-const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+const nextFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 async function openIndex(storage: Record<string, string> = {}) {
   const opened = await app.open({ storage: { ...returning, ...storage } });
@@ -124,7 +123,10 @@ describe('information pages in a browser', () => {
 
     it.each(['dark', 'light'] as const)('of every page, %s, at the default and a large size, painted in that theme', async (theme) => {
       const { page, screenshot } = await openIndex({ '@theme': theme });
-      for (const [size, steps] of [['default', 0], ['large', 8]] as const) {
+      for (const [size, steps] of [
+        ['default', 0],
+        ['large', 8],
+      ] as const) {
         if (steps > 0) await setLarge(page, steps);
         for (const { entry, name, mark } of pages) {
           await fromDrawer(page, entry);

@@ -8,6 +8,9 @@ module.exports = {
   testTimeout: 60000,
   // Only types and modules are compiled away: functions handed to the page must reach it as written.
   transform: {
-    '\\.ts$': ['babel-jest', { babelrc: false, configFile: false, presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] }],
+    '\\.ts$': [
+      'babel-jest',
+      { babelrc: false, configFile: false, presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+    ],
   },
 };

@@ -36,7 +36,10 @@ async function tabs(page: Page, count: number, key = 'Tab') {
   return stops;
 }
 
-const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [string, unknown[][]][];
+const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [
+  string,
+  unknown[][],
+][];
 const longestHymn = catalogue.reduce((longest, hymn) => (hymn[1].flat().length > longest[1].flat().length ? hymn : longest))[0];
 
 /** Tabs on until `name` has the focus, as a reader would who meets it a stop sooner or later. */
@@ -67,7 +70,10 @@ describe('the keyboard', () => {
     expect((await focused(page)).inWindow).toBe(true);
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Favoritar' }).waitFor();
-    await page.getByText(/^40 - /).filter({ visible: true }).waitFor();
+    await page
+      .getByText(/^40 - /)
+      .filter({ visible: true })
+      .waitFor();
   });
 
   it('walks no Tab stop off screen on a hymn page', async () => {
@@ -85,7 +91,18 @@ describe('the keyboard', () => {
     await page.keyboard.press('Enter');
     await animationsDone(page);
     const inside = await tabs(page, 14);
-    const entries = ['Apresentação', 'Índice', 'Favoritos', 'Edição dos Cantorais', 'À guisa de apresentação', 'Copyright', 'Sobre', 'Sair', 'Fale conosco', 'Reporte um erro'];
+    const entries = [
+      'Apresentação',
+      'Índice',
+      'Favoritos',
+      'Edição dos Cantorais',
+      'À guisa de apresentação',
+      'Copyright',
+      'Sobre',
+      'Sair',
+      'Fale conosco',
+      'Reporte um erro',
+    ];
     expect(inside.filter((stop) => !entries.some((entry) => stop.name.endsWith(entry)) || !stop.inWindow)).toEqual([]);
     await page.keyboard.press('Escape');
     await animationsDone(page);
@@ -118,7 +135,11 @@ describe('the keyboard', () => {
       'a long hymn',
       async (page: Page) => {
         await page.getByPlaceholder('Buscar').filter({ visible: true }).fill(longestHymn);
-        await page.getByRole('button', { name: new RegExp(`^${longestHymn.slice(0, 3)}`) }).filter({ visible: true }).first().click();
+        await page
+          .getByRole('button', { name: new RegExp(`^${longestHymn.slice(0, 3)}`) })
+          .filter({ visible: true })
+          .first()
+          .click();
       },
     ],
   ])('scrolls %s with Page Down, the arrows, Space and End', async (_page, reach) => {
@@ -135,10 +156,12 @@ describe('the keyboard', () => {
       expect([key, now > position]).toEqual([key, true]);
       position = now;
     }
-    expect(position).toBe(await page.evaluate(() => {
-      const area = document.activeElement as HTMLElement;
-      return area.scrollHeight - area.clientHeight;
-    }));
+    expect(position).toBe(
+      await page.evaluate(() => {
+        const area = document.activeElement as HTMLElement;
+        return area.scrollHeight - area.clientHeight;
+      }),
+    );
   });
 });
 

@@ -5,7 +5,10 @@ import type { Page } from 'playwright-core';
 import { launchApp, zoomed, type AppWindow } from './harness';
 
 type Line = { kind?: 'title' | 'verse'; value?: string };
-const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [string, Line[][]][];
+const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [
+  string,
+  Line[][],
+][];
 const titleOf = (stanzas: Line[][]) => (stanzas[0] ?? []).flatMap((line) => (line.kind === 'title' && line.value ? [line.value] : []));
 const longest = [...catalogue].sort(([a], [b]) => b.length - a.length)[0];
 const longestHeading = [...catalogue].sort(([, a], [, b]) => titleOf(b).join('').length - titleOf(a).join('').length)[0];
@@ -15,13 +18,18 @@ const app = launchApp();
 /** How each line of the app bar's title stands: the text it shows, and whether any of it is cut off or out of the window. */
 function titleLines(page: Page) {
   return page.evaluate(() => {
-    const headings = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]')).filter((heading) => heading.getBoundingClientRect().width > 0);
+    const headings = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]')).filter(
+      (heading) => heading.getBoundingClientRect().width > 0,
+    );
     const heading = headings[headings.length - 1];
     return Array.from(heading?.querySelectorAll<HTMLElement>('div[dir="auto"]') ?? []).map((line) => {
       const box = line.getBoundingClientRect();
       return {
         text: line.innerText,
-        cut: line.scrollWidth > line.clientWidth + 1 || line.scrollHeight > line.clientHeight + 1 || getComputedStyle(line).textOverflow === 'ellipsis',
+        cut:
+          line.scrollWidth > line.clientWidth + 1 ||
+          line.scrollHeight > line.clientHeight + 1 ||
+          getComputedStyle(line).textOverflow === 'ellipsis',
         inWindow: box.left >= 0 && box.right <= innerWidth && box.top >= 0 && box.bottom <= innerHeight,
       };
     });
@@ -36,7 +44,11 @@ describe("the hymn's title in its app bar", () => {
     ['a phone at 200 % zoom', zoomed],
   ])('shows the longest label and the longest heading whole on %s', async (_window, window) => {
     for (const [label, stanzas] of [longest, longestHeading].flatMap((entry) => (entry ? [entry] : []))) {
-      const { page, screenshot } = await app.open({ storage: { 'was-viewed': 'true' }, window, path: `/hinos/${Number(label.split(' ')[0])}` });
+      const { page, screenshot } = await app.open({
+        storage: { 'was-viewed': 'true' },
+        window,
+        path: `/hinos/${Number(label.split(' ')[0])}`,
+      });
       await page.getByRole('button', { name: 'Favoritar' }).filter({ visible: true }).waitFor();
       const lines = await titleLines(page);
       expect(lines.map((line) => line.text)).toEqual(titleOf(stanzas));

@@ -5,9 +5,10 @@ import type { Page } from 'playwright-core';
 import { animationsDone, expectThemed, launchApp, type AppPage } from './harness';
 
 type Line = { kind: 'title' | 'verse'; value: string } | Record<string, never>;
-const catalogue = JSON.parse(
-  fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8'),
-) as [string, Line[][]][];
+const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [
+  string,
+  Line[][],
+][];
 const labels = catalogue.map(([label]) => label);
 const hymn = (index: number) => {
   const entry = catalogue[index];
@@ -31,7 +32,10 @@ function rowLabels(page: Page) {
     Array.from(document.querySelectorAll<HTMLElement>('[role="button"][aria-label]'))
       .filter((row) => /^\d{2,3} /.test(row.getAttribute('aria-label') ?? ''))
       .map((row) => ({ row, box: row.getBoundingClientRect() }))
-      .filter(({ row, box }) => box.bottom <= innerHeight && row.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)))
+      .filter(
+        ({ row, box }) =>
+          box.bottom <= innerHeight && row.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)),
+      )
       .sort((a, b) => a.box.top - b.box.top)
       // A starred row's name ends in ", favorito"; the label is what the row shows.
       .map(({ row }) => (row.getAttribute('aria-label') ?? '').replace(/, favorito$/, '')),
@@ -51,7 +55,8 @@ async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 5000
 
 const firstRow = async (page: Page) => (await rowLabels(page))[0];
 // A starred row's name says so after the label.
-const row = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, favorito)?$`) });
+const row = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, favorito)?$`) });
 const field = (page: Page) => page.getByPlaceholder('Buscar');
 
 async function openIndex(storage: Record<string, string> = {}) {
@@ -87,7 +92,10 @@ describe('finding a hymn', () => {
   it('narrows the index as the reader types and lists every hymn again once cleared', async () => {
     const { page } = await openIndex();
     await field(page).fill('pastor');
-    await eventually(() => rowLabels(page), labels.filter((label) => label.toLowerCase().includes('pastor')));
+    await eventually(
+      () => rowLabels(page),
+      labels.filter((label) => label.toLowerCase().includes('pastor')),
+    );
     await page.getByRole('button', { name: 'Limpar busca' }).click();
     expect(await field(page).inputValue()).toBe('');
     await eventually(() => firstRow(page), labels[0]);
@@ -100,7 +108,10 @@ describe('finding a hymn', () => {
     expect(await page.getByRole('heading').last().innerText()).toBe(titleLines(stanzas).join('\n'));
     const verse = firstVerse(stanzas);
     expect(verse).toBeDefined();
-    await page.getByText(lineText(verse ?? {})).first().waitFor();
+    await page
+      .getByText(lineText(verse ?? {}))
+      .first()
+      .waitFor();
   });
 });
 
@@ -232,7 +243,7 @@ describe('the index with the whole hymnal', () => {
     expect(most).toBeLessThan(labels.length / 4);
   });
 
-  it('filters on the field\'s 250 ms timer, redraws the list after it, and reports how long that took', async () => {
+  it("filters on the field's 250 ms timer, redraws the list after it, and reports how long that took", async () => {
     const { page } = await openIndex();
     // Notes when the field's 250 ms timer fires, and when the rows in the DOM next change after it.
     await page.evaluate(() => {
@@ -259,13 +270,17 @@ describe('the index with the whole hymnal', () => {
     });
     const timings: string[] = [];
     for (const query of ['salmo', '1', 'pastor', '']) {
-      await page.evaluate(() => Object.assign((window as unknown as { e2eFilter: object }).e2eFilter, { run: undefined, drawn: undefined }));
+      await page.evaluate(() =>
+        Object.assign((window as unknown as { e2eFilter: object }).e2eFilter, { run: undefined, drawn: undefined }),
+      );
       await field(page).fill(query);
       const expected = labels.filter((label) => label.toLowerCase().includes(query));
       await eventually(() => firstRow(page), expected[0]);
       // The mark of the redraw is set on the frame after the rows change, so it may come after the rows.
       await page.waitForFunction(() => (window as unknown as { e2eFilter: { drawn?: number } }).e2eFilter.drawn !== undefined);
-      const { run = NaN, drawn = NaN } = await page.evaluate(() => (window as unknown as { e2eFilter: { run?: number; drawn?: number } }).e2eFilter);
+      const { run = NaN, drawn = NaN } = await page.evaluate(
+        () => (window as unknown as { e2eFilter: { run?: number; drawn?: number } }).e2eFilter,
+      );
       expect(drawn).toBeGreaterThanOrEqual(run);
       timings.push(`${JSON.stringify(query)} → ${expected.length} rows: ${(drawn - run).toFixed(1)} ms`);
     }

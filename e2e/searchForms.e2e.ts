@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 import { launchApp } from './harness';
 
 const app = launchApp();
-const labels = (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [string, unknown][]).map(([label]) => label);
+const labels = (
+  JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [string, unknown][]
+).map(([label]) => label);
 
 /** The rows the index lists, by their labels, once the search has run. */
 function listed(page: Page) {

@@ -36,7 +36,10 @@ const mail = (subject: string) => async (page: Page) => {
 
 /** What a tap on each entry must lead to. */
 const destinations: [string, (page: Page) => Promise<unknown>][] = [
-  ...infoPages.map(({ entry: title, mark }): [string, (page: Page) => Promise<unknown>] => [title, (page) => shown(page, mark).first().waitFor()]),
+  ...infoPages.map(({ entry: title, mark }): [string, (page: Page) => Promise<unknown>] => [
+    title,
+    (page) => shown(page, mark).first().waitFor(),
+  ]),
   ['Índice', (page) => waitUntil(() => drawerClosed(page), 'the drawer has closed')],
   ['Favoritos', (page) => shown(page, 'Sem favoritos').waitFor()],
   ['Sair', (page) => page.waitForURL('about:blank')],
@@ -100,7 +103,8 @@ function faultsIn(root: Element) {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return;
     const name = element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 30);
-    if (box.left < -0.5 || box.right > innerWidth + 0.5) faults.push(`${name}: outside the window (${Math.round(box.left)}–${Math.round(box.right)})`);
+    if (box.left < -0.5 || box.right > innerWidth + 0.5)
+      faults.push(`${name}: outside the window (${Math.round(box.left)}–${Math.round(box.right)})`);
     const cut = element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX !== 'visible';
     if (cut && element.children.length === 0) faults.push(`${name}: cut`);
   });
@@ -132,7 +136,8 @@ const boxOf = async (page: Page, locator: ReturnType<Page['locator']>) => {
   return { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height, width: box.width };
 };
 type Box = Awaited<ReturnType<typeof boxOf>>;
-const inside = (inner: Box, outer: Box) => inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+const inside = (inner: Box, outer: Box) =>
+  inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
 const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 const window = (area: AppWindow): Box => ({ left: 0, top: 0, right: area.width, bottom: area.height, width: area.width });
 
@@ -150,7 +155,14 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
     const clear = await boxOf(page, page.getByRole('button', { name: 'Limpar busca' }).filter({ visible: true }));
     const options = await boxOf(page, page.getByRole('button', { name: 'Opções' }).filter({ visible: true }));
     // The field: the smallest box around both its text and its clear button.
-    const field = await boxOf(page, page.locator('div').filter({ has: input }).filter({ has: page.getByRole('button', { name: 'Limpar busca' }) }).last());
+    const field = await boxOf(
+      page,
+      page
+        .locator('div')
+        .filter({ has: input })
+        .filter({ has: page.getByRole('button', { name: 'Limpar busca' }) })
+        .last(),
+    );
     expect(field.width).toBeGreaterThanOrEqual(120);
     expect(inside(clear, field)).toBe(true);
     expect(overlap(clear, options)).toBe(false);
@@ -160,7 +172,14 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
   it.each<[string, (page: Page) => Promise<unknown>]>([
     ['the favourites page', (page) => fromDrawer(page, 'Favoritos', 'Sem favoritos')],
     ['an information page', (page) => fromDrawer(page, 'Copyright', 'Todos os direitos de reprodução reservados.')],
-    ['a hymn, whose heading takes its own line', (page) => page.getByRole('button', { name: /^01 - / }).click().then(() => page.getByRole('button', { name: 'Favoritar' }).waitFor())],
+    [
+      'a hymn, whose heading takes its own line',
+      (page) =>
+        page
+          .getByRole('button', { name: /^01 - / })
+          .click()
+          .then(() => page.getByRole('button', { name: 'Favoritar' }).waitFor()),
+    ],
   ])('keeps every part of the app bar of %s inside the window and whole', async (_screen, reach) => {
     const { page } = await openZoomed();
     await reach(page);
@@ -206,7 +225,10 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
     // The list follows the field after a pause in typing: until then it still starts at hymn 01.
     await page.getByRole('button', { name: /^01 - / }).waitFor({ state: 'detached' });
     await opened.screenshot(`zoom-index-${theme}`);
-    await page.getByRole('button', { name: /^\d+ - / }).first().click();
+    await page
+      .getByRole('button', { name: /^\d+ - / })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'Favoritar' }).waitFor();
     await animationsDone(page);
     await opened.screenshot(`zoom-hymn-${theme}`);
@@ -232,7 +254,10 @@ describe('the options menu of a hymn in a small window', () => {
     await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).last().click();
     await page.getByRole('menuitem', { name: 'Restaurar fonte' }).waitFor();
     await animationsDone(page);
-    const entries = page.getByRole('menuitem').filter({ visible: true }).filter({ hasText: /fonte|Tela Cheia/ });
+    const entries = page
+      .getByRole('menuitem')
+      .filter({ visible: true })
+      .filter({ hasText: /fonte|Tela Cheia/ });
     const boxes = await Promise.all((await entries.all()).map((item) => boxOf(page, item)));
     const toggle = await boxOf(page, page.getByRole('switch', { name: 'Modo escuro' }));
     expect(boxes).toHaveLength(4);

@@ -34,7 +34,8 @@ const fakeWakeLock = `(() => {
 
 type WakeLockState = { held: number; requests: number };
 const wakeLock = (page: Page) => page.evaluate(() => (window as unknown as { e2eWakeLock: WakeLockState }).e2eWakeLock);
-const setHidden = (page: Page, hidden: boolean) => page.evaluate((value) => (window as unknown as { e2eSetHidden: (hidden: boolean) => void }).e2eSetHidden(value), hidden);
+const setHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((value) => (window as unknown as { e2eSetHidden: (hidden: boolean) => void }).e2eSetHidden(value), hidden);
 const held = async (page: Page, count: number) => {
   await page.waitForFunction((expected) => (window as unknown as { e2eWakeLock: WakeLockState }).e2eWakeLock.held === expected, count);
   return (await wakeLock(page)).held;

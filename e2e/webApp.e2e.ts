@@ -8,7 +8,9 @@ import { serviceWorkerStep } from '../scripts/web/serviceWorker';
 import { chromiumArgs, expectThemed, guardOffsite, launchApp, phone, waitForReady, waitUntil } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startServer } = require('../scripts/serve') as { startServer: (options: { root: string }) => Promise<{ url: string; close: () => Promise<void> }> };
+const { startServer } = require('../scripts/serve') as {
+  startServer: (options: { root: string }) => Promise<{ url: string; close: () => Promise<void> }>;
+};
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./findChromium') as { findChromium: () => string };
 
@@ -53,7 +55,9 @@ async function newVersionActive(context: BrowserContext) {
       worker
         .evaluate(() => {
           const scope = self as unknown as { registration: ServiceWorkerRegistration; serviceWorker: ServiceWorker };
-          return scope.serviceWorker.state === 'activated' && scope.registration.active === scope.serviceWorker && !scope.registration.waiting;
+          return (
+            scope.serviceWorker.state === 'activated' && scope.registration.active === scope.serviceWorker && !scope.registration.waiting
+          );
         })
         .catch(() => false),
     ),
@@ -105,7 +109,10 @@ describe('the web app updating itself', () => {
     await page.getByRole('button', { name: 'Atualizar Depois' }).click();
     await dialog(page).waitFor({ state: 'detached' });
     await page.getByPlaceholder('Buscar', { exact: true }).fill('01');
-    await page.getByRole('button', { name: /^01 - / }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^01 - / })
+      .first()
+      .waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((registration) => Boolean(registration?.waiting)));
 
     // Closing the app's last tab hands the browser over to the waiting version.
@@ -131,7 +138,12 @@ describe('the web app installed and offline', () => {
   beforeAll(async () => {
     server = await startServer({ root: dist });
     // A real profile: an off-the-record one always counts as not installable.
-    context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: chromiumArgs, viewport: phone, locale: 'pt-BR' });
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: chromiumArgs,
+      viewport: phone,
+      locale: 'pt-BR',
+    });
   });
   afterAll(async () => {
     await context?.close();
@@ -155,16 +167,23 @@ describe('the web app installed and offline', () => {
     await page.reload();
     await waitForReady(page);
     await page.getByRole('button', { name: 'Pular introdução' }).or(page.getByPlaceholder('Buscar')).first().waitFor();
-    if (await page.getByRole('button', { name: 'Pular introdução' }).isVisible()) await page.getByRole('button', { name: 'Pular introdução' }).click();
+    if (await page.getByRole('button', { name: 'Pular introdução' }).isVisible())
+      await page.getByRole('button', { name: 'Pular introdução' }).click();
     await page.getByPlaceholder('Buscar').fill('300');
-    await page.getByRole('button', { name: /^300 - / }).first().click();
+    await page
+      .getByRole('button', { name: /^300 - / })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'Favoritar' }).click();
     await page.getByRole('button', { name: 'Desfavoritar' }).waitFor();
     await page.getByRole('button', { name: 'Voltar' }).last().click();
 
     await page.getByRole('button', { name: 'Abrir menu' }).last().click();
     await page.getByRole('menuitem', { name: 'Favoritos', exact: true }).last().click();
-    await page.getByRole('button', { name: /^300 - / }).last().waitFor();
+    await page
+      .getByRole('button', { name: /^300 - / })
+      .last()
+      .waitFor();
     await page.getByRole('button', { name: 'Voltar' }).last().click();
 
     await page.getByRole('button', { name: 'Abrir menu' }).last().click();

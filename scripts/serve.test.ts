@@ -88,8 +88,11 @@ describe('the port of `npm run web`', () => {
     try {
       await expect(checkPortFree(taken.port)).rejects.toThrow(`Port ${taken.port} is already in use`);
       const run = await new Promise<{ code: number | null; stderr: string }>((resolve) =>
-        execFile('node', [path.join(__dirname, 'serve.js'), '--check-port'], { env: { ...process.env, PORT: String(taken.port) } }, (error, _out, stderr) =>
-          resolve({ code: error ? (error.code as number) : 0, stderr }),
+        execFile(
+          'node',
+          [path.join(__dirname, 'serve.js'), '--check-port'],
+          { env: { ...process.env, PORT: String(taken.port) } },
+          (error, _out, stderr) => resolve({ code: error ? (error.code as number) : 0, stderr }),
         ),
       );
       expect(run.code).toBe(1);

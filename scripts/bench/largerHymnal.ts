@@ -23,7 +23,9 @@ export function largerHymnal(shipped: readonly CatalogueEntry[], count: number):
     const [label, hymn] = shipped[index % shipped.length] as CatalogueEntry;
     const renamed = `${numberText(index + 1)} - ${titleOf(label)}`;
     const [heading, ...stanzas] = hymn;
-    const headingLines = (heading ?? []).map((line) => (line.kind === 'title' && line.value === label ? { kind: 'title' as const, value: renamed } : line));
+    const headingLines = (heading ?? []).map((line) =>
+      line.kind === 'title' && line.value === label ? { kind: 'title' as const, value: renamed } : line,
+    );
     return [renamed, [headingLines, ...stanzas]];
   });
 }

@@ -51,7 +51,9 @@
 
   const rowPattern = /^\d+ /;
   bench.rows = () =>
-    Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter((element) => rowPattern.test(element.getAttribute('aria-label')));
+    Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter((element) =>
+      rowPattern.test(element.getAttribute('aria-label')),
+    );
 
   /** On screen and not covered: what the reader sees at the element's left part, half-way down. */
   bench.seen = (element) => {
@@ -74,7 +76,13 @@
   const literal = (text) => (text.includes('"') ? `concat("${text.split('"').join('", \'"\', "')}")` : `"${text}"`);
   bench.textSeen = (text) => {
     if (!document.body) return false;
-    const found = document.evaluate(`//body//*[contains(text(), ${literal(text)})]`, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    const found = document.evaluate(
+      `//body//*[contains(text(), ${literal(text)})]`,
+      document,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
     for (let index = 0; index < found.snapshotLength; index += 1) if (bench.seen(found.snapshotItem(index))) return true;
     return false;
   };

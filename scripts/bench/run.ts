@@ -92,7 +92,10 @@ function prepare(size: Size, shipped: readonly CatalogueEntry[]): { entries: Cat
 }
 
 function within<T>(promise: Promise<T>, what: string, ms = 60000): Promise<T> {
-  return Promise.race([promise, new Promise<T>((_, reject) => setTimeout(() => reject(new Error(`bench: timed out waiting for ${what}`)), ms))]);
+  return Promise.race([
+    promise,
+    new Promise<T>((_, reject) => setTimeout(() => reject(new Error(`bench: timed out waiting for ${what}`)), ms)),
+  ]);
 }
 
 /** Starts waiting in the page for `test` (a probe expression) to hold; the returned function gives the paint time. */
@@ -119,7 +122,10 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
     if (!firstRun) await context.addInitScript({ content: `localStorage.setItem('was-viewed', 'true');` });
     await context.addInitScript({ content: probe });
     // Watched from the start, as the first row is: the introduction may be on screen before the page has loaded.
-    if (firstRun) await context.addInitScript({ content: `window.__bench.when(() => window.__bench.textSeen('Pular introdução')).then((at) => (window.__bench.introductionAt = at));` });
+    if (firstRun)
+      await context.addInitScript({
+        content: `window.__bench.when(() => window.__bench.textSeen('Pular introdução')).then((at) => (window.__bench.introductionAt = at));`,
+      });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -145,12 +151,18 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
     }
     figures.rowsIndex = await probeValue(page, 'rows().length');
 
-    const filtered = await awaitPaint(page, `window.__bench.rowSeen(${JSON.stringify(hymnal.match)}) && !window.__bench.rowSeen(${JSON.stringify(hymnal.firstLabel)})`);
+    const filtered = await awaitPaint(
+      page,
+      `window.__bench.rowSeen(${JSON.stringify(hymnal.match)}) && !window.__bench.rowSeen(${JSON.stringify(hymnal.firstLabel)})`,
+    );
     await page.getByPlaceholder('Buscar').first().fill(QUERY);
     figures.filter = (await filtered()) - (await probeValue(page, 'filterAt'));
 
     const opened = await awaitPaint(page, `window.__bench.textSeen(${JSON.stringify(hymnal.matchLine)})`);
-    await page.locator(`[role="button"][aria-label=${JSON.stringify(hymnal.match)}]`).first().click();
+    await page
+      .locator(`[role="button"][aria-label=${JSON.stringify(hymnal.match)}]`)
+      .first()
+      .click();
     figures.tap = (await opened()) - (await probeValue(page, 'inputAt'));
     await page.waitForTimeout(500);
     figures.rowsOpen = await probeValue(page, 'rows().length');
@@ -188,12 +200,27 @@ function report(collected: Collected): string {
   const add = (label: string, size: Size, rate: Rate, figure: FigureName, unit: Unit, staticFigure: FigureName = figure) => {
     const app = values('app', size, rate, figure);
     const reference = values('static', size, rate, staticFigure);
-    rows.push([label, size.toLocaleString('en'), `${rate}×`, describe(reference, unit), describe(app, unit), unit === 'count' ? '–' : ratio(app, reference)]);
+    rows.push([
+      label,
+      size.toLocaleString('en'),
+      `${rate}×`,
+      describe(reference, unit),
+      describe(app, unit),
+      unit === 'count' ? '–' : ratio(app, reference),
+    ]);
   };
   for (const size of SIZES) for (const rate of RATES) add('cold start → first index row painted', size, rate, 'cold', 'ms');
   for (const rate of RATES) add('cold start, first run → introduction painted', 302, rate, 'introduction', 'ms', 'cold');
-  const parts = { transfer: '', transferJs: ': entry bundle', transferJsLater: ': bundles split off', transferFont: ': fonts', transferImage: ': pictures', transferOther: ': page and data' } as const;
-  for (const [figure, part] of Object.entries(parts) as [keyof typeof parts, string][]) add(`first-visit transfer, gzip${part}`, 302, 1, figure, 'KB');
+  const parts = {
+    transfer: '',
+    transferJs: ': entry bundle',
+    transferJsLater: ': bundles split off',
+    transferFont: ': fonts',
+    transferImage: ': pictures',
+    transferOther: ': page and data',
+  } as const;
+  for (const [figure, part] of Object.entries(parts) as [keyof typeof parts, string][])
+    add(`first-visit transfer, gzip${part}`, 302, 1, figure, 'KB');
   for (const size of SIZES) for (const rate of RATES) add('filter run → new rows painted', size, rate, 'filter', 'ms');
   for (const size of SIZES) for (const rate of RATES) add('tap a row → first stanza painted', size, rate, 'tap', 'ms');
   for (const size of SIZES) for (const rate of RATES) add('back from a hymn → index rows painted', size, rate, 'back', 'ms');
@@ -228,7 +255,13 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     // Only 127.0.0.1 answers: intercepting requests in Playwright instead would slow every one of them.
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
   });
   const collected: Collected = new Map();
   const started = Date.now();
@@ -243,9 +276,12 @@ async function main() {
               return {};
             });
             collect(collected, target, hymnal.size, rate, figures);
-            console.log(`bench: ${target} ${hymnal.size} ${rate}× ${JSON.stringify(figures, (_, value: unknown) => (typeof value === 'number' ? Math.round(value) : value))}`);
+            console.log(
+              `bench: ${target} ${hymnal.size} ${rate}× ${JSON.stringify(figures, (_, value: unknown) => (typeof value === 'number' ? Math.round(value) : value))}`,
+            );
           }
-          if (hymnal.size === 302) collect(collected, 'app', 302, rate, await visit(browser, 'app', hymnal, rate, true).catch((): Figures => ({})));
+          if (hymnal.size === 302)
+            collect(collected, 'app', 302, rate, await visit(browser, 'app', hymnal, rate, true).catch((): Figures => ({})));
         }
       }
       console.log(`bench: run ${run} of ${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)`);

@@ -55,7 +55,9 @@ export function writeStaticPage(dir: string, entries: readonly CatalogueEntry[])
     const stanzas = entries.slice(start, start + PER_FILE).map(([label]) => getValueFromObject(catalogue, label));
     fs.writeFileSync(path.join(dir, 'hymns', `${start / PER_FILE}.json`), JSON.stringify(stanzas));
   }
-  const rows = entries.map(([label]) => `<div class="row" role="button" aria-label="${escapeHtml(label)}">${escapeHtml(label)}</div>`).join('\n');
+  const rows = entries
+    .map(([label]) => `<div class="row" role="button" aria-label="${escapeHtml(label)}">${escapeHtml(label)}</div>`)
+    .join('\n');
   const html = `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Cantorais</title><style>${style}</style></head><body>
 <header><button id="back" hidden>Voltar</button><input id="field" placeholder="Buscar"></header>

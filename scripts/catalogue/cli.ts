@@ -9,7 +9,15 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import { compileCatalogue, formatDiagnostic, type CompileOptions, type SourceFile } from './compile';
-import { CONTENT_DIR, GENERATED_PATH, LABELS_PATH, checkGenerated, checkLabels, serializeCatalogue, serializeLabels } from './generatedFile';
+import {
+  CONTENT_DIR,
+  GENERATED_PATH,
+  LABELS_PATH,
+  checkGenerated,
+  checkLabels,
+  serializeCatalogue,
+  serializeLabels,
+} from './generatedFile';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -36,7 +44,8 @@ function usage(message: string): never {
 
 function main(argv: string[]): number {
   const [mode, argument, ...extra] = argv;
-  if (extra.length > 0 || (mode !== undefined && !['--check', '--check-file'].includes(mode))) usage(`unknown arguments: ${argv.join(' ')}`);
+  if (extra.length > 0 || (mode !== undefined && !['--check', '--check-file'].includes(mode)))
+    usage(`unknown arguments: ${argv.join(' ')}`);
   if (mode === '--check' && argument !== undefined) usage(`unknown arguments: ${argv.join(' ')}`);
   if (mode === '--check-file' && argument === undefined) usage('--check-file needs a file');
 
@@ -68,8 +77,8 @@ function main(argv: string[]): number {
   }
   if (mode === '--check') {
     const committed = (file: string) => (fs.existsSync(path.join(root, file)) ? fs.readFileSync(path.join(root, file), 'utf8') : undefined);
-    const stale = [checkGenerated(committed(GENERATED_PATH), result.entries), checkLabels(committed(LABELS_PATH), result.entries)].flatMap((check) =>
-      check.upToDate ? [] : [check.message],
+    const stale = [checkGenerated(committed(GENERATED_PATH), result.entries), checkLabels(committed(LABELS_PATH), result.entries)].flatMap(
+      (check) => (check.upToDate ? [] : [check.message]),
     );
     if (stale.length > 0) {
       stale.forEach((message) => console.error(message));

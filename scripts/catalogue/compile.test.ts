@@ -77,12 +77,18 @@ describe('the fixture hymnal', () => {
     [
       'a heading without the leading zero',
       '03 - Vem, Senhor, não tardes',
-      [[t('3 - Vem, Senhor, não tardes')], [v('1 Vem, Senhor, não tardes,'), v('a terra espera a tua paz.'), b, b, v('Letra e música: Equipe editorial')]],
+      [
+        [t('3 - Vem, Senhor, não tardes')],
+        [v('1 Vem, Senhor, não tardes,'), v('a terra espera a tua paz.'), b, b, v('Letra e música: Equipe editorial')],
+      ],
     ],
     [
       'a heading without the hyphen',
       '04 - Luz que nasce em Belém',
-      [[t('04 Luz que nasce em Belém')], [v('1 Luz que nasce em Belém,'), v('clareia a noite fria.'), b, b, v('Melodia tradicional; letra: Equipe editorial')]],
+      [
+        [t('04 Luz que nasce em Belém')],
+        [v('1 Luz que nasce em Belém,'), v('clareia a noite fria.'), b, b, v('Melodia tradicional; letra: Equipe editorial')],
+      ],
     ],
     [
       'no title records, the heading as a plain first stanza',
@@ -111,7 +117,14 @@ describe('the fixture hymnal', () => {
       [
         [t('07 - Semente que cai na terra (Jo 12,24)'), t('Jo 12,24')],
         [v('1 Semente que cai na terra'), v('morre para dar o seu fruto.')],
-        [v('2 Assim o amor se entrega'), v('e nada se perde do dom.'), b, b, v('Estrofe 1: Equipe editorial'), v('Estrofe 2: Equipe de redação')],
+        [
+          v('2 Assim o amor se entrega'),
+          v('e nada se perde do dom.'),
+          b,
+          b,
+          v('Estrofe 1: Equipe editorial'),
+          v('Estrofe 2: Equipe de redação'),
+        ],
       ],
     ],
     [
@@ -119,7 +132,15 @@ describe('the fixture hymnal', () => {
       '08 - Pão repartido',
       [
         [t('08 - Pão repartido'), t('Comunhão')],
-        [v('1 Pão repartido na mesa,'), v('sinal do amor que nos une.'), b, v('*Repetir a primeira estrofe no final.*'), b, b, v('Letra e música: Equipe editorial')],
+        [
+          v('1 Pão repartido na mesa,'),
+          v('sinal do amor que nos une.'),
+          b,
+          v('*Repetir a primeira estrofe no final.*'),
+          b,
+          b,
+          v('Letra e música: Equipe editorial'),
+        ],
       ],
     ],
     [
@@ -139,12 +160,23 @@ describe('the fixture hymnal', () => {
         [v('2 E quando a noite acabar,'), v('teu rosto será a nossa glória.')],
       ],
     ],
-    ['the first part, without credit', '11 - Cântico dos peregrinos (I)', [[t('11 - Cântico dos peregrinos (I)')], [v('1 Subimos ao monte santo,'), v('cantando pelo caminho.')]]],
-    ['the second part, without credit', '11 Cântico dos peregrinos (II)', [[t('11 Cântico dos peregrinos (II)')], [v('2 Os pés cansados se firmam'), v('às portas da cidade santa.')]]],
+    [
+      'the first part, without credit',
+      '11 - Cântico dos peregrinos (I)',
+      [[t('11 - Cântico dos peregrinos (I)')], [v('1 Subimos ao monte santo,'), v('cantando pelo caminho.')]],
+    ],
+    [
+      'the second part, without credit',
+      '11 Cântico dos peregrinos (II)',
+      [[t('11 Cântico dos peregrinos (II)')], [v('2 Os pés cansados se firmam'), v('às portas da cidade santa.')]],
+    ],
     [
       'the third part, with its credit',
       '11 Cântico dos peregrinos (III)',
-      [[t('11 Cântico dos peregrinos (III)')], [v('3 Paz dentro dos teus muros,'), v('paz sobre a tua casa.'), b, b, v('Letra: Equipe editorial')]],
+      [
+        [t('11 Cântico dos peregrinos (III)')],
+        [v('3 Paz dentro dos teus muros,'), v('paz sobre a tua casa.'), b, b, v('Letra: Equipe editorial')],
+      ],
     ],
   ])('%s: %s', (_form, label, expected) => {
     expect(hymns.get(label)).toStrictEqual(expected);
@@ -267,7 +299,9 @@ describe('malformed text', () => {
   ])('%s', (_case, text, line, message) => {
     const result = compileCatalogue(one(text));
     expect(result.ok).toBe(false);
-    expect(result.ok ? [] : result.errors).toEqual([expect.objectContaining({ file: 'f.txt', line, message: expect.stringMatching(message) })]);
+    expect(result.ok ? [] : result.errors).toEqual([
+      expect.objectContaining({ file: 'f.txt', line, message: expect.stringMatching(message) }),
+    ]);
   });
 
   it('reports every error of every file, in file and line order, naming the hymn', () => {
@@ -285,7 +319,9 @@ describe('malformed text', () => {
 
   it('refuses a file with no hymn in it', () => {
     const result = compileCatalogue([...one(regular(1)), { name: 'g.txt', text: '// a fazer\n' }]);
-    expect(result.ok ? [] : result.errors).toEqual([expect.objectContaining({ file: 'g.txt', line: 1, message: 'the file holds no hymns' })]);
+    expect(result.ok ? [] : result.errors).toEqual([
+      expect.objectContaining({ file: 'g.txt', line: 1, message: 'the file holds no hymns' }),
+    ]);
   });
 });
 
@@ -297,13 +333,24 @@ describe('hymn 99 in three parts', () => {
 
   it('takes the three parts as three entries of one hymn, then 100', () => {
     const result = compiled(compileCatalogue(one(parts('99 Cântico (II)', '99 Cântico (III)'))));
-    expect(result.entries.slice(98).map(([label]) => label)).toEqual(['99 - Cântico (I)', '99 Cântico (II)', '99 Cântico (III)', '100 - Hino 100']);
+    expect(result.entries.slice(98).map(([label]) => label)).toEqual([
+      '99 - Cântico (I)',
+      '99 Cântico (II)',
+      '99 Cântico (III)',
+      '100 - Hino 100',
+    ]);
     expect(result.entries).toHaveLength(102);
     expect(result.hymnCount).toBe(100);
   });
 
   it.each<[string, string, string, string, RegExp]>([
-    ['the hyphen in part II', '99 - Cântico (II)', '99 Cântico (III)', '# 99 - Cântico (II)', /part II must be labelled "99 Cântico \(II\)"/],
+    [
+      'the hyphen in part II',
+      '99 - Cântico (II)',
+      '99 Cântico (III)',
+      '# 99 - Cântico (II)',
+      /part II must be labelled "99 Cântico \(II\)"/,
+    ],
     ['the wrong numeral', '99 Cântico (II)', '99 Cântico (IV)', '# 99 Cântico (IV)', /part III must be labelled "99 Cântico \(III\)"/],
     ['another title', '99 Cântico (II)', '99 Canto (III)', '# 99 Canto (III)', /part III must be labelled "99 Cântico \(III\)"/],
     ['a part missing', '99 Cântico (II)', '100 - Outro', '# 100 - Outro', /"99 Cântico \(III\)" must come before hymn 100/],
@@ -319,14 +366,19 @@ describe('hymn 99 in three parts', () => {
     const text = `${before}\n${regular(99)}`;
     const result = compileCatalogue(one(text));
     expect(result.ok ? [] : result.errors).toEqual([
-      expect.objectContaining({ line: lineOf(text, '# 99 - Hino 99'), message: expect.stringMatching(/printed in 3 parts: the first is labelled "99 - Título \(I\)"/) }),
+      expect.objectContaining({
+        line: lineOf(text, '# 99 - Hino 99'),
+        message: expect.stringMatching(/printed in 3 parts: the first is labelled "99 - Título \(I\)"/),
+      }),
     ]);
   });
 
   it('refuses a hymnal ending before the last part', () => {
     const text = `${before}\n# 99 - Cântico (I)\n\nx\n\n# 99 Cântico (II)\n\ny\n`;
     const result = compileCatalogue(one(text));
-    expect(result.ok ? [] : result.errors).toEqual([expect.objectContaining({ message: expect.stringMatching(/"99 Cântico \(III\)" is missing/) })]);
+    expect(result.ok ? [] : result.errors).toEqual([
+      expect.objectContaining({ message: expect.stringMatching(/"99 Cântico \(III\)" is missing/) }),
+    ]);
   });
 
   it('refuses the part form for a hymn not printed in parts', () => {
@@ -357,12 +409,27 @@ describe('reading the text', () => {
   it('drops the escape of lines that look like markup, and trims blanks around lines', () => {
     const text = '\uFEFF# 01 - A\r\n\r\n\\# um\r\n\\~ dois\r\n  \\@ três  \r\n\\.\r\n\\// cinco\r\n\\\\seis\r\n\t...sete\r\n';
     const result = compiled(compileCatalogue(one(text)));
-    expect(result.entries[0]?.[1][1]).toStrictEqual([v('# um'), v('~ dois'), v('@ três'), v('.'), v('// cinco'), v('\\seis'), v('...sete')]);
+    expect(result.entries[0]?.[1][1]).toStrictEqual([
+      v('# um'),
+      v('~ dois'),
+      v('@ três'),
+      v('.'),
+      v('// cinco'),
+      v('\\seis'),
+      v('...sete'),
+    ]);
   });
 
   it.each<[string, string, string[]]>([
     ['a heading equal to the label', '# 01 - A\n@heading 01 - A\n\nx\n\n~ Anônimo\n', ['"@heading" repeats the label and can be left out']],
-    ['a long first stanza without title records', '# 01 - A\n@no-title\n\n01 - A\nx\n\ny\n\n~ Anônimo\n', ['no title records: the first stanza stands as the heading', 'the first stanza of a hymn without title records has 2 lines; it usually holds the heading alone']],
+    [
+      'a long first stanza without title records',
+      '# 01 - A\n@no-title\n\n01 - A\nx\n\ny\n\n~ Anônimo\n',
+      [
+        'no title records: the first stanza stands as the heading',
+        'the first stanza of a hymn without title records has 2 lines; it usually holds the heading alone',
+      ],
+    ],
     ['a blank line in the last stanza that is no note', '# 01 - A\n\nx\n.\ny\n\n~ Anônimo\n', ['blank line inside the last stanza']],
     ['a note with no credit', '# 01 - A\n\nx\n.\n*Bis.*\n', ['no credit', 'note under the last stanza']],
     ['three credit lines', '# 01 - A\n\nx\n\n~ Um\n~ Dois\n~ Três\n', ['3 credit lines']],

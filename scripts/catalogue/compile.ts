@@ -126,12 +126,18 @@ function classify(raw: string): SourceLine {
   if (line === '#' || line.startsWith('# ')) return { type: 'label', value: line.slice(1).trim() };
   if (line === '##' || line.startsWith('## ')) return { type: 'subheading', value: line.slice(2).trim() };
   if (line.startsWith('#')) {
-    return { type: 'bad', message: 'a line beginning with "#" must be "# " (a label) or "## " (a subheading); begin a text line with "\\#"' };
+    return {
+      type: 'bad',
+      message: 'a line beginning with "#" must be "# " (a label) or "## " (a subheading); begin a text line with "\\#"',
+    };
   }
   if (line === '~') return { type: 'creditBlank' };
   if (line.startsWith('~ ')) return { type: 'credit', value: line.slice(2).trim() };
   if (line.startsWith('~')) {
-    return { type: 'bad', message: 'a credit line is "~ " then the credit (or "~" alone for a blank line between credits); begin a text line with "\\~"' };
+    return {
+      type: 'bad',
+      message: 'a credit line is "~ " then the credit (or "~" alone for a blank line between credits); begin a text line with "\\~"',
+    };
   }
   if (line.startsWith('@')) {
     const match = /^@(\S*)\s*(.*)$/s.exec(line);
@@ -363,7 +369,10 @@ function buildHymn(draft: HymnDraft): { hymn: Hymn; errors: Diagnostic[]; warnin
     warn(draft.noTitle, 'no title records: the first stanza stands as the heading');
     const firstBlock = draft.blocks[0];
     if (firstBlock !== undefined && firstBlock.length !== 1 && firstBlock[0] !== undefined) {
-      warn(firstBlock[0].line, `the first stanza of a hymn without title records has ${firstBlock.length} lines; it usually holds the heading alone`);
+      warn(
+        firstBlock[0].line,
+        `the first stanza of a hymn without title records has ${firstBlock.length} lines; it usually holds the heading alone`,
+      );
     }
   }
 
@@ -442,19 +451,25 @@ function checkNumbering(drafts: HymnDraft[], options: CompileOptions): Diagnosti
       const wanted = partsLabel(parts.number, parts.base, parts.next);
       if (parsed.number === parts.number) {
         if (draft.label !== wanted) {
-          fail(`hymn ${formatNumber(parts.number)} is printed in ${parts.count} parts: part ${romanNumeral(parts.next)} must be labelled "${wanted}" (the same title, no hyphen)`);
+          fail(
+            `hymn ${formatNumber(parts.number)} is printed in ${parts.count} parts: part ${romanNumeral(parts.next)} must be labelled "${wanted}" (the same title, no hyphen)`,
+          );
         }
         parts.next += 1;
         if (parts.next > parts.count) parts = null;
         continue;
       }
-      fail(`hymn ${formatNumber(parts.number)} is printed in ${parts.count} parts: "${wanted}" must come before hymn ${formatNumber(parsed.number)}`);
+      fail(
+        `hymn ${formatNumber(parts.number)} is printed in ${parts.count} parts: "${wanted}" must come before hymn ${formatNumber(parsed.number)}`,
+      );
       parts = null;
     }
 
     if (expected !== null && parsed.number !== expected) {
       const after = previous === null ? 'the hymnal begins' : `after hymn ${formatNumber(previous)}`;
-      fail(`hymn number ${formatNumber(parsed.number)} where ${formatNumber(expected)} should come (${after}); numbers rise by one, is a hymn missing or misnumbered?`);
+      fail(
+        `hymn number ${formatNumber(parsed.number)} where ${formatNumber(expected)} should come (${after}); numbers rise by one, is a hymn missing or misnumbered?`,
+      );
     }
     if (!parsed.hyphen) {
       fail(`the number must be followed by " - " and the title ("${formatNumber(parsed.number)} - ${parsed.title}")`);
@@ -465,7 +480,9 @@ function checkNumbering(drafts: HymnDraft[], options: CompileOptions): Diagnosti
       if (parsed.title.endsWith(suffix) && parsed.title.length > suffix.length) {
         parts = { number: parsed.number, count, next: 2, base: parsed.title.slice(0, -suffix.length) };
       } else {
-        fail(`hymn ${formatNumber(parsed.number)} is printed in ${count} parts: the first is labelled "${formatNumber(parsed.number)} - Título (I)"`);
+        fail(
+          `hymn ${formatNumber(parsed.number)} is printed in ${count} parts: the first is labelled "${formatNumber(parsed.number)} - Título (I)"`,
+        );
       }
     }
     previous = parsed.number;

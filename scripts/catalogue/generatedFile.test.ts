@@ -19,7 +19,10 @@ describe('the committed catalogue file', () => {
   const changedLine: CatalogueEntry[] = structuredClone(entries);
   changedLine[0]![1][1]![0] = { kind: 'verse', value: '1 Cedo te busco, ó Senhor,' };
   const swapped = [entries[1]!, entries[0]!, ...entries.slice(2)];
-  const keysSwapped = committed.replace('{"kind":"verse","value":"1 Cedo te busco, Senhor,"}', '{"value":"1 Cedo te busco, Senhor,","kind":"verse"}');
+  const keysSwapped = committed.replace(
+    '{"kind":"verse","value":"1 Cedo te busco, Senhor,"}',
+    '{"value":"1 Cedo te busco, Senhor,","kind":"verse"}',
+  );
 
   it.each<[string, string | undefined, RegExp]>([
     ['missing', undefined, /is missing/],

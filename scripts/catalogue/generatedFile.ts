@@ -28,7 +28,11 @@ export function checkGenerated(committed: string | undefined, entries: readonly 
 
 /** The same for the file of labels. */
 export function checkLabels(committed: string | undefined, entries: readonly CatalogueEntry[]): CheckResult {
-  return compare(LABELS_PATH, committed, entries.map(([label]) => label));
+  return compare(
+    LABELS_PATH,
+    committed,
+    entries.map(([label]) => label),
+  );
 }
 
 function compare(file: string, committed: string | undefined, expected: unknown): CheckResult {

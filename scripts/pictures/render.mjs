@@ -31,13 +31,11 @@ const outputs = [
 
 /** The drawing sized to fill the page, with the variant on its root element. */
 function sized(svg, { width, height, variant }) {
-  return svg
-    .replace(/<\?xml[^>]*\?>\s*/, '')
-    .replace(/<svg\b([^>]*)>/, (_tag, attributes) => {
-      const kept = attributes.replace(/\s(width|height|data-variant)="[^"]*"/g, '');
-      const variantAttribute = variant ? ` data-variant="${variant}"` : '';
-      return `<svg${kept} width="${width}" height="${height}"${variantAttribute}>`;
-    });
+  return svg.replace(/<\?xml[^>]*\?>\s*/, '').replace(/<svg\b([^>]*)>/, (_tag, attributes) => {
+    const kept = attributes.replace(/\s(width|height|data-variant)="[^"]*"/g, '');
+    const variantAttribute = variant ? ` data-variant="${variant}"` : '';
+    return `<svg${kept} width="${width}" height="${height}"${variantAttribute}>`;
+  });
 }
 
 function page(svg) {

@@ -3,8 +3,14 @@ import { createHash } from 'node:crypto';
 import { connectSource, contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
-const page = (head: string) => `<!DOCTYPE html>\n<html>\n  <head>\n    <meta charset="utf-8" />\n${head}</head>\n  <body><script src="/app.js" defer></script></body>\n</html>`;
-const directive = (policy: string, name: string) => policy.split('; ').find((part) => part.startsWith(`${name} `))?.split(' ').slice(1);
+const page = (head: string) =>
+  `<!DOCTYPE html>\n<html>\n  <head>\n    <meta charset="utf-8" />\n${head}</head>\n  <body><script src="/app.js" defer></script></body>\n</html>`;
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((part) => part.startsWith(`${name} `))
+    ?.split(' ')
+    .slice(1);
 const none = { connect: [] };
 
 describe('the content security policy of the web page', () => {

@@ -87,7 +87,8 @@ export function firstScreenHtml(html: string, snapshots: Record<ReaderName, { ht
   const screens = readers.map(({ name }) => `<div data-reader="${name}">${snapshots[name].html}</div>`).join('');
   // Hidden from assistive technology and out of the keyboard's way: a picture of the screen until the app's own takes its place.
   const body = `<div id="first-screen" aria-hidden="true">${screens}</div>`;
-  if (!html.includes('</head>') || !html.includes('<div id="root">')) throw new Error('first screen: index.html has no </head> or root element');
+  if (!html.includes('</head>') || !html.includes('<div id="root">'))
+    throw new Error('first screen: index.html has no </head> or root element');
   return html
     .replace('</head>', `<script>${chooser}</script>${style}</head>`)
     .replace('<div id="root">', `${body}<div id="root">`)
@@ -106,7 +107,13 @@ export const firstScreen: BuildStep = {
     const server = await startServer({ root: dist });
     const browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      ],
     });
     try {
       const snapshots = {} as Record<ReaderName, { html: string; rules: string[] }>;

@@ -18,7 +18,9 @@ export function LyricHeader() {
   const { getCurrentTitle, getIfcurrentIsFavorite, toggleFavorite } = useLyrics();
   const favorite = getIfcurrentIsFavorite();
   const compact = useCompactWindow();
-  const content = <Appbar.Content title={<TitleLines title={getCurrentTitle()} />} subtitle="Cantorais" style={compact && compactBar.ownLine} />;
+  const content = (
+    <Appbar.Content title={<TitleLines title={getCurrentTitle()} />} subtitle="Cantorais" style={compact && compactBar.ownLine} />
+  );
 
   return (
     <Appbar style={[styles.bar, { backgroundColor: theme.colors.appBar, paddingHorizontal: inset }, compact && compactBar.bar]}>

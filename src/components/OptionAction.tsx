@@ -37,7 +37,15 @@ export function OptionAction() {
   // in between, Tab goes round the entries.
   const trap = useFocusTrap(open);
 
-  const anchor = <Appbar.Action icon="dots-vertical" color={fixedColors.onAppBar} containerColor="transparent" onPress={openMenu} accessibilityLabel="Opções" />;
+  const anchor = (
+    <Appbar.Action
+      icon="dots-vertical"
+      color={fixedColors.onAppBar}
+      containerColor="transparent"
+      onPress={openMenu}
+      accessibilityLabel="Opções"
+    />
+  );
   // Until the first opening there is only the button: a closed Menu that mounts fades out, and at the end
   // of that fade it moves the focus to its button, unasked, on every page that shows one.
   if (openings === 0) return <View collapsable={false}>{anchor}</View>;
@@ -46,7 +54,12 @@ export function OptionAction() {
     <Menu key={openings} visible={open} onDismiss={closeMenu} contentStyle={{ maxWidth: width - 16 }} anchor={anchor}>
       <View ref={trap}>
         <View style={styles.darkModeRow}>
-          <Switch color={fixedColors.themeSwitch} value={selectedTheme === 'dark'} onValueChange={onToggleSwitch} accessibilityLabel="Modo escuro" />
+          <Switch
+            color={fixedColors.themeSwitch}
+            value={selectedTheme === 'dark'}
+            onValueChange={onToggleSwitch}
+            accessibilityLabel="Modo escuro"
+          />
           <Text style={styles.darkModeText} onPress={onToggleSwitch}>
             Modo escuro
           </Text>

@@ -21,14 +21,21 @@ function formOf(label: string, hymn: Hymn): string {
   if (hymn.length === 1) return `single stanza ${shape(heading.slice(0, 1))}${closing(last)}`;
   if (!heading.some(isTitle)) return headingText === label ? 'heading as a verse' : 'heading as a verse, letters changed';
   const headingForm =
-    headingText === label ? '' : headingText === label.replace(/^0/, '') ? 'no leading zero, ' : headingText === label.replace(' - ', ' ') ? 'no hyphen, ' : 'other heading, ';
+    headingText === label
+      ? ''
+      : headingText === label.replace(/^0/, '')
+        ? 'no leading zero, '
+        : headingText === label.replace(' - ', ' ')
+          ? 'no hyphen, '
+          : 'other heading, ';
   const body = rest.every((stanza, index) => stanza.every(isVerse) || index === rest.length - 1);
   return `${headingForm}${body ? closing(last) : 'blank lines inside'}`;
 }
 
 // The shipped hymnal as the app loads it (lyricsCatalogue.test.ts checks that the app's loader gives these).
 const entries = require('./lyricsCatalogue.generated.json') as [string, Hymn][];
-const number = (label: string) => label.split(/[ -]/)[0] + (label.includes('(II)') ? ' II' : label.includes('(III)') ? ' III' : label.startsWith('99 -') ? ' I' : '');
+const number = (label: string) =>
+  label.split(/[ -]/)[0] + (label.includes('(II)') ? ' II' : label.includes('(III)') ? ' III' : label.startsWith('99 -') ? ' I' : '');
 
 const irregular: Record<string, string> = {
   '06': 'no leading zero, __c',
@@ -86,7 +93,9 @@ describe('the hymnal as shipped', () => {
   it('has real cases for the search: SALMO in capitals, and "01" beyond hymn 01', () => {
     const labels = entries.map(([label]) => label);
     expect(labels.filter((label) => label.includes('SALMO')).length).toBeGreaterThanOrEqual(5);
-    expect(labels.filter((label) => label.includes('01')).map((label) => label.slice(0, 3))).toEqual(expect.arrayContaining(['01 ', '101', '201']));
+    expect(labels.filter((label) => label.includes('01')).map((label) => label.slice(0, 3))).toEqual(
+      expect.arrayContaining(['01 ', '101', '201']),
+    );
     expect(labels.some((label) => /[áàâãéêíóôõúç]/.test(label))).toBe(true);
   });
 });

@@ -103,7 +103,10 @@ describe('copyright notice', () => {
   });
 
   it('is three blocks of three, four and five lines separated by two empty lines', () => {
-    const shape = lines.slice(1).map((line) => (line.trim() === '' ? '_' : 'x')).join('');
+    const shape = lines
+      .slice(1)
+      .map((line) => (line.trim() === '' ? '_' : 'x'))
+      .join('');
     expect(shape).toBe('xxx__xxxx__xxxxx');
   });
 

@@ -20,5 +20,8 @@ function fontStyleSheet(): CSSStyleSheet | null {
 const sheet = fontStyleSheet();
 for (const [family, source] of Object.entries(MaterialCommunityIcons.font)) {
   const { uri } = Asset.fromModule(source);
-  sheet?.insertRule(`@font-face { font-family: ${JSON.stringify(family)}; src: url(${JSON.stringify(uri)}); font-display: auto; }`, sheet.cssRules.length);
+  sheet?.insertRule(
+    `@font-face { font-family: ${JSON.stringify(family)}; src: url(${JSON.stringify(uri)}); font-display: auto; }`,
+    sheet.cssRules.length,
+  );
 }

@@ -13,8 +13,14 @@ function fetchAnswering(answer: Answer | 'never') {
   );
 }
 
-const json = (body: unknown, status = 200) => () => new Response(JSON.stringify(body), { status });
-const text = (body: string, headers: Record<string, string> = {}) => () => new Response(body, { status: 200, headers });
+const json =
+  (body: unknown, status = 200) =>
+  () =>
+    new Response(JSON.stringify(body), { status });
+const text =
+  (body: string, headers: Record<string, string> = {}) =>
+  () =>
+    new Response(body, { status: 200, headers });
 
 async function valuesAfterFetch(client: ReturnType<typeof createJsonRemoteConfig>) {
   await client.setDefaults({ showAds: 'true', adsImageUrl: '' });
@@ -44,7 +50,11 @@ describe('the JSON remote configuration client', () => {
     ['a nested object', json({ showAds: 'false', ads: { image: 'x' } }), /"ads"/],
     ['a null value', json({ showAds: 'false', adsImageUrl: null }), /"adsImageUrl"/],
     ['a body over the limit', text(JSON.stringify({ showAds: 'false', pad: 'x'.repeat(REMOTE_CONFIG_MAX_BYTES) })), /larger than/],
-    ['a declared length over the limit', text('{"showAds":"false"}', { 'Content-Length': String(REMOTE_CONFIG_MAX_BYTES + 1) }), /larger than/],
+    [
+      'a declared length over the limit',
+      text('{"showAds":"false"}', { 'Content-Length': String(REMOTE_CONFIG_MAX_BYTES + 1) }),
+      /larger than/,
+    ],
   ])('fails on %s and keeps the defaults', async (_case, answer, message) => {
     const { outcome, values } = await valuesAfterFetch(createJsonRemoteConfig({ address, fetch: fetchAnswering(answer) }));
     expect(outcome).toMatch(message);

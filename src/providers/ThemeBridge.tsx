@@ -9,5 +9,9 @@ const settings = { icon: DecorativeIcon };
 /** Hands the theme in force to react-native-paper, and shows again whenever it changes. */
 export function ThemeBridge({ children }: { children: ReactNode }) {
   const { theme } = useContext(ThemeContext);
-  return <PaperProvider theme={theme} settings={settings}>{children}</PaperProvider>;
+  return (
+    <PaperProvider theme={theme} settings={settings}>
+      {children}
+    </PaperProvider>
+  );
 }

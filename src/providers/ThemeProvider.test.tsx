@@ -20,7 +20,6 @@ function renderTheme(initialTheme?: ThemeName) {
   return () => seen.current as ThemeContextValue;
 }
 
-
 describe('palettes', () => {
   it.each([
     ['light', { primary: '#2372ab', appBar: '#2372ab', text: '#000000' }],

@@ -5,7 +5,6 @@ import { storageKeys } from '../stores/storageKeys';
 import { reportUnsaved } from '../stores/unsavedNotice';
 import { isThemeName, palettes, type AppTheme, type ThemeName } from './palettes';
 
-
 export interface ThemeContextValue {
   selectedTheme: ThemeName;
   theme: AppTheme;
@@ -46,9 +45,6 @@ export function ThemeProvider({ children, initialTheme = 'dark' }: { children: R
       .catch(() => undefined);
   }, [changeTheme]);
 
-  const value = useMemo(
-    () => ({ selectedTheme, theme: palettes[selectedTheme], changeTheme }),
-    [selectedTheme, changeTheme],
-  );
+  const value = useMemo(() => ({ selectedTheme, theme: palettes[selectedTheme], changeTheme }), [selectedTheme, changeTheme]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }

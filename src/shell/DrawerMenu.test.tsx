@@ -20,7 +20,18 @@ const entry = (title: string) => screen.getByText(title, { includeHiddenElements
 describe('DrawerMenu', () => {
   it('lists the eight entries in order, with the mail links below', async () => {
     await renderDrawer();
-    const order = ['Apresentação', 'Índice', 'Favoritos', 'Edição dos Cantorais', 'À guisa de apresentação', 'Copyright', 'Sobre', 'Sair', 'Fale conosco', 'Reporte um erro'];
+    const order = [
+      'Apresentação',
+      'Índice',
+      'Favoritos',
+      'Edição dos Cantorais',
+      'À guisa de apresentação',
+      'Copyright',
+      'Sobre',
+      'Sair',
+      'Fale conosco',
+      'Reporte um erro',
+    ];
     const items = screen.getAllByRole('menuitem', { includeHiddenElements: true });
     const shown = items.map((item) => order.find((title) => within(item).queryByText(title, { includeHiddenElements: true })));
     expect(shown).toEqual(order);

@@ -1,6 +1,14 @@
 import { hymnAddresses } from './hymnAddresses';
 
-const labels = ['01 - Primeiro', '09 - Nono', '98 - Antes', '99 - Três partes (I)', '99 Três partes (II)', '99 Três partes (III)', '100 - Cem'];
+const labels = [
+  '01 - Primeiro',
+  '09 - Nono',
+  '98 - Antes',
+  '99 - Três partes (I)',
+  '99 Três partes (II)',
+  '99 Três partes (III)',
+  '100 - Cem',
+];
 const { addressOf, labelAt } = hymnAddresses(labels);
 
 describe('hymn addresses', () => {

@@ -1,4 +1,10 @@
-import { getPathFromState as pathOfState, getStateFromPath as parsePath, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  getPathFromState as pathOfState,
+  getStateFromPath as parsePath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import type { RootStackParamList } from '../navigation/routeNames';
 import { useLyricsStore } from '../stores/useLyricsStore';

@@ -33,7 +33,10 @@ describe('no write over favourites the app has not read', () => {
     {
       name: 'the read before the write fails as well: nothing is written, the reader is told',
       stored: { favorites: record(A, B) },
-      failures: [['get', 'favorites'], ['get', 'favorites']],
+      failures: [
+        ['get', 'favorites'],
+        ['get', 'favorites'],
+      ],
       expected: record(A, B),
       shown: [C],
       told: true,
@@ -41,7 +44,10 @@ describe('no write over favourites the app has not read', () => {
     {
       name: 'a failed write after a sound read: the device keeps the old list, the reader is told',
       stored: { favorites: record(A) },
-      failures: [['set', 'favorites'], ['set', 'favorites']],
+      failures: [
+        ['set', 'favorites'],
+        ['set', 'favorites'],
+      ],
       expected: record(A),
       shown: [A, C],
       told: true,

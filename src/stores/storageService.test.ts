@@ -32,7 +32,11 @@ describe('storageService', () => {
 
   it.each([
     ['a string unchanged', 'true', 'true'],
-    ['a record as compact JSON with accents as themselves', { 'Ação de graças': true, 'Glória': true }, '{"Ação de graças":true,"Glória":true}'],
+    [
+      'a record as compact JSON with accents as themselves',
+      { 'Ação de graças': true, Glória: true },
+      '{"Ação de graças":true,"Glória":true}',
+    ],
   ])('writes %s', async (_case, value, stored) => {
     await storage.set('k', value);
     expect(fakeKeyValueStore.data.get('k')).toBe(stored);
@@ -48,7 +52,10 @@ describe('FavoritesModel', () => {
   });
 
   it.each([
-    [{ a: true, b: true }, { a: true, b: true }],
+    [
+      { a: true, b: true },
+      { a: true, b: true },
+    ],
     [{ a: true, b: false, c: 'yes' }, { a: true }],
     [null, undefined],
     [[1, 2], undefined],

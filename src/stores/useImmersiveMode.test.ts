@@ -7,7 +7,6 @@ import { settle } from '../test/settle';
 import { useImmersiveMode } from './useImmersiveMode';
 import { useImmersiveModeState } from './useImmersiveModeState';
 
-
 beforeEach(() => {
   act(() => useImmersiveModeState.setState({ value: false }));
 });

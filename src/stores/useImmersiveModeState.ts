@@ -3,7 +3,6 @@ import { create } from 'zustand';
 import { keyValueStore } from '../platform/keyValueStore';
 import { encodeBoolean, storageKeys } from './storageKeys';
 
-
 export interface ImmersiveModeState {
   /** True while the app is full screen. */
   value: boolean;

@@ -9,7 +9,14 @@ const verse = (value: string) => ({ kind: 'verse' as const, value });
 const blank = {};
 
 const hymns: [string, Hymn][] = [
-  ['01 - Luz da manhã', [[title('01 - Luz da manhã'), title('(Salmo 5)')], [verse('1 Ao romper do dia'), verse('te louvamos')], [verse('2 Tua luz nos guia'), verse('e nos conduz'), blank, blank, verse('Letra: Equipe editorial')]]],
+  [
+    '01 - Luz da manhã',
+    [
+      [title('01 - Luz da manhã'), title('(Salmo 5)')],
+      [verse('1 Ao romper do dia'), verse('te louvamos')],
+      [verse('2 Tua luz nos guia'), verse('e nos conduz'), blank, blank, verse('Letra: Equipe editorial')],
+    ],
+  ],
   ['02 - Só um bloco', [[title('02 - Só um bloco'), verse('Linha um'), verse('Linha dois'), blank, blank, verse('Anônimo')]]],
   ['03 - Sem título', [[verse('03 - Sem Título')], [verse('Primeira estrofe')]]],
   ['04 - Sem crédito', [[title('4 - Sem crédito')], [verse('Termina aqui')]]],
@@ -21,7 +28,6 @@ function makeStore() {
   return createLyricsStore(catalogue, createStorageService(fakeKeyValueStore));
 }
 
-
 describe('the hymn being read', () => {
   it('lists every label in catalogue order and starts with no current hymn or favourites', () => {
     const state = makeStore().getState();
@@ -30,7 +36,11 @@ describe('the hymn being read', () => {
   });
 
   it.each([
-    [A, '01 - Luz da manhã\n(Salmo 5)', ['1 Ao romper do dia\nte louvamos', '2 Tua luz nos guia\ne nos conduz\n\n\nLetra: Equipe editorial']],
+    [
+      A,
+      '01 - Luz da manhã\n(Salmo 5)',
+      ['1 Ao romper do dia\nte louvamos', '2 Tua luz nos guia\ne nos conduz\n\n\nLetra: Equipe editorial'],
+    ],
     [B, '02 - Só um bloco', ['02 - Só um bloco\nLinha um\nLinha dois\n\n\nAnônimo']],
     [C, '', ['03 - Sem Título', 'Primeira estrofe']],
     ['04 - Sem crédito', '4 - Sem crédito', ['Termina aqui']],

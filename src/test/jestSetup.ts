@@ -35,7 +35,9 @@ jest.mock('../platform/screenAwake', () => ({
   screenAwake: jest.requireActual('../platform/fakes/fakeScreenAwake').fakeScreenAwake,
 }));
 jest.mock('../platform/SystemStatusBar', () => jest.requireActual('../platform/fakes/FakeSystemStatusBar'));
-jest.mock('../platform/buildSettings', () => ({ buildSettings: { contactEmail: 'equipe@example.org', remoteConfigUrl: '', updatesUrl: '' } }));
+jest.mock('../platform/buildSettings', () => ({
+  buildSettings: { contactEmail: 'equipe@example.org', remoteConfigUrl: '', updatesUrl: '' },
+}));
 
 // An error or warning on the console means something went wrong that no assertion saw, so it fails the
 // test. The one exception is the deprecation notice @react-navigation/stack 7 triggers when it is loaded

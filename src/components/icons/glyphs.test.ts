@@ -40,6 +40,8 @@ describe('the icon glyphs the app ships', () => {
   });
 
   it('finds the icons named in the screens (the scan sees them)', () => {
-    expect(namesInSource().map(([name]) => name)).toEqual(expect.arrayContaining(['menu', 'star', 'star-outline', 'fullscreen-exit', 'home', 'power']));
+    expect(namesInSource().map(([name]) => name)).toEqual(
+      expect.arrayContaining(['menu', 'star', 'star-outline', 'fullscreen-exit', 'home', 'power']),
+    );
   });
 });

@@ -5,8 +5,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { settle } from '../../test/settle';
 import { About } from './About';
 
-const textOf = (node: ReactTestInstance | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
+const textOf = (node: ReactTestInstance | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
 
 describe('About', () => {
   it('credits the creators first, then two teams with the usual description', async () => {

@@ -12,12 +12,17 @@ const [A, B, C, D] = ['03 - Canção da manhã', '17 - Luz do mundo', '101 - SAL
 const gone = '150 - Hino de outra edição';
 
 jest.mock('../../data/lyricsCatalogue', () => ({
-  lyricsCatalogue: new Map(['03 - Canção da manhã', '17 - Luz do mundo', '101 - SALMO DA PAZ', '210 - Pão da vida'].map((label) => [label, []])),
+  lyricsCatalogue: new Map(
+    ['03 - Canção da manhã', '17 - Luz do mundo', '101 - SALMO DA PAZ', '210 - Pão da vida'].map((label) => [label, []]),
+  ),
 }));
 
 const marked = (...labels: string[]) => Object.fromEntries(labels.map((label) => [label, true as const]));
 const setFavorites = (...labels: string[]) => act(() => useLyricsStore.getState().updateFavoriteValues(marked(...labels)));
-const rows = () => screen.queryAllByRole('button').flatMap((row) => ([A, B, C, D] as string[]).filter((label) => row.props.accessibilityLabel === `${label}, favorito`));
+const rows = () =>
+  screen
+    .queryAllByRole('button')
+    .flatMap((row) => ([A, B, C, D] as string[]).filter((label) => row.props.accessibilityLabel === `${label}, favorito`));
 const emptyMessage = () => screen.queryByText('Sem favoritos');
 
 async function openFavorites(...labels: string[]) {

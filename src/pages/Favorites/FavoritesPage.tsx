@@ -19,9 +19,7 @@ export function FavoritesPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <SearchHeader value={text} onChangeText={onChangeSearch} goBack />
-      <View style={styles.page}>
-        {filteredFavorites.length > 0 && <HymnList labels={filteredFavorites} isStarred={everyRowStarred} />}
-      </View>
+      <View style={styles.page}>{filteredFavorites.length > 0 && <HymnList labels={filteredFavorites} isStarred={everyRowStarred} />}</View>
       {isEmpty && (
         // The lower half of the space, its text raised to stand a little above the middle.
         <View style={styles.page}>

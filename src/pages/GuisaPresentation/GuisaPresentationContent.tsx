@@ -24,12 +24,7 @@ export function GuisaPresentationContent() {
         <IndentedParagraph key={paragraph}>{paragraph}</IndentedParagraph>
       ))}
       <Gap height={20} />
-      <Image
-        testID="guisa-logo"
-        source={selectedTheme === 'dark' ? logos.dark : logos.light}
-        style={styles.logo}
-        resizeMode="contain"
-      />
+      <Image testID="guisa-logo" source={selectedTheme === 'dark' ? logos.dark : logos.light} style={styles.logo} resizeMode="contain" />
       <Gap height={40} />
     </>
   );

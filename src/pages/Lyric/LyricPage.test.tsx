@@ -8,20 +8,24 @@ import { useLyricsStore } from '../../stores/useLyricsStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { LyricPage } from './LyricPage';
 
-jest.mock(
-  '../../data/lyricsCatalogue',
-  () => {
-    const title = (value: string) => ({ kind: 'title', value });
-    const verse = (value: string) => ({ kind: 'verse', value });
-    return {
-      lyricsCatalogue: new Map([
-        ['02 - Bendito seja', [[title('02 - Bendito seja'), title('(Salmo 104)')], [verse('1 Bendito seja'), verse('o Deus que cria')], [verse('2 Das fontes'), {}, {}, verse('Equipe de redação')]]],
-        ['62 - Num só bloco', [[title('62 - Num só bloco'), verse('Primeira linha'), {}, {}, verse('Anônimo')]]],
-        ['290 - Sem Título', [[verse('290 - Sem título')], [verse('Única estrofe')]]],
-      ]),
-    };
-  },
-);
+jest.mock('../../data/lyricsCatalogue', () => {
+  const title = (value: string) => ({ kind: 'title', value });
+  const verse = (value: string) => ({ kind: 'verse', value });
+  return {
+    lyricsCatalogue: new Map([
+      [
+        '02 - Bendito seja',
+        [
+          [title('02 - Bendito seja'), title('(Salmo 104)')],
+          [verse('1 Bendito seja'), verse('o Deus que cria')],
+          [verse('2 Das fontes'), {}, {}, verse('Equipe de redação')],
+        ],
+      ],
+      ['62 - Num só bloco', [[title('62 - Num só bloco'), verse('Primeira linha'), {}, {}, verse('Anônimo')]]],
+      ['290 - Sem Título', [[verse('290 - Sem título')], [verse('Única estrofe')]]],
+    ]),
+  };
+});
 
 function openHymn(label: string) {
   act(() => useLyricsStore.getState().updateCurrentLyric(label));
@@ -43,7 +47,11 @@ describe('the lyric page', () => {
   ])('shows %s with its title lines and one centred block per stanza', async (label, titleLines, stanzas) => {
     openHymn(label);
     await screen.findByText('Cantorais');
-    expect(within(heading()).queryAllByText(/./).map((line) => line.props.children)).toEqual(titleLines);
+    expect(
+      within(heading())
+        .queryAllByText(/./)
+        .map((line) => line.props.children),
+    ).toEqual(titleLines);
     expect(blocks().map((block) => block.props.children)).toEqual(stanzas);
     blocks().forEach((block) =>
       expect(StyleSheet.flatten(block.props.style)).toMatchObject({ fontSize: 18, textAlign: 'center', marginBottom: 40 }),

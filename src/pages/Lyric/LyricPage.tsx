@@ -23,7 +23,11 @@ export function LyricPage() {
     <View style={styles.page}>
       <LyricHeader />
       {/* A Tab stop of its own, so the keyboard scrolls a long hymn. */}
-      <ScrollView focusable style={{ backgroundColor: theme.colors.background }} contentContainerStyle={[styles.content, { paddingHorizontal: 16 + inset }]}>
+      <ScrollView
+        focusable
+        style={{ backgroundColor: theme.colors.background }}
+        contentContainerStyle={[styles.content, { paddingHorizontal: 16 + inset }]}
+      >
         {getCurrentVerse().map((stanza, index) => (
           // A refrain can repeat word for word, so the position is the stanza's identity.
           <Text key={index} style={[styles.stanza, { fontSize: size }]}>

@@ -10,7 +10,6 @@ import { Presentation } from './Presentation';
 const { presentation, guisa, cantorais } = pageText;
 const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-
 async function showPresentation() {
   renderWithProviders(<Presentation />, { route: 'presentation' });
   await settle();
@@ -18,9 +17,7 @@ async function showPresentation() {
 
 /** What the introduction adds around the presentation: foreword, copyright, title page and the skip button. */
 function introductionParts() {
-  return [guisa.title, pageText.copyright, cantorais.title, 'Pular introdução'].map(
-    (text) => screen.queryByText(text, asWritten) !== null,
-  );
+  return [guisa.title, pageText.copyright, cantorais.title, 'Pular introdução'].map((text) => screen.queryByText(text, asWritten) !== null);
 }
 
 beforeEach(() => {

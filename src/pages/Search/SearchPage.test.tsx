@@ -7,17 +7,14 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import * as match from './searchFilter';
 import { SearchPage } from './SearchPage';
 
-jest.mock(
-  '../../data/lyricsCatalogue',
-  () => ({
-    lyricsCatalogue: new Map(
-      ['01 - Abre-se a manhã', '02 - Bendito seja', '15 - SALMO DA ALEGRIA', '101 - Vem, Espírito'].map((label) => [
-        label,
-        [[{ kind: 'title', value: label }], [{ kind: 'verse', value: 'linha' }]],
-      ]),
-    ),
-  }),
-);
+jest.mock('../../data/lyricsCatalogue', () => ({
+  lyricsCatalogue: new Map(
+    ['01 - Abre-se a manhã', '02 - Bendito seja', '15 - SALMO DA ALEGRIA', '101 - Vem, Espírito'].map((label) => [
+      label,
+      [[{ kind: 'title', value: label }], [{ kind: 'verse', value: 'linha' }]],
+    ]),
+  ),
+}));
 
 const allLabels = ['01 - Abre-se a manhã', '02 - Bendito seja', '15 - SALMO DA ALEGRIA', '101 - Vem, Espírito'];
 

@@ -8,8 +8,6 @@ import { useSearchField } from './useSearchField';
 export function useSearch(setText: (text: string) => void) {
   const lyricList = useLyricsStore((state) => state.lyricList);
   const [searchResult, setSearchResult] = useState<readonly string[]>(lyricList);
-  const onChangeSearch = useSearchField(setText, (query) =>
-    setSearchResult(lyricList.filter((label) => searchFilter(label, query))),
-  );
+  const onChangeSearch = useSearchField(setText, (query) => setSearchResult(lyricList.filter((label) => searchFilter(label, query))));
   return { onChangeSearch, searchResult };
 }
