@@ -21,4 +21,7 @@ function findChromium() {
   );
 }
 
-module.exports = { findChromium };
+// Without these Chromium floods the machine's closed network with its own background requests.
+const chromiumArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+
+module.exports = { findChromium, chromiumArgs };

@@ -7,7 +7,7 @@ const { startServer } = require('../scripts/serve') as {
   startServer: (options?: { root?: string }) => Promise<{ url: string; close: () => Promise<void> }>;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium } = require('./findChromium') as { findChromium: () => string };
+const { findChromium, chromiumArgs } = require('./findChromium') as { findChromium: () => string; chromiumArgs: string[] };
 
 export interface AppWindow {
   width: number;
@@ -43,7 +43,7 @@ export type Served = { body: string | Buffer; contentType?: string; status?: num
 /** Answers by path ("/remote-config.json"), given the server's origin. */
 export type ServeOverrides = (origin: string) => Record<string, Served>;
 
-export const chromiumArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+export { chromiumArgs };
 
 /**
  * Lets the browser reach only `origin` (plus data: and blob:), answering the `serve` paths itself

@@ -26,7 +26,7 @@ const { startServer } = require('../serve') as {
   startServer: (options: { root: string }) => Promise<{ url: string; close: () => Promise<void> }>;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium } = require('../../e2e/findChromium') as { findChromium: () => string };
+const { findChromium, chromiumArgs } = require('../../e2e/findChromium') as { findChromium: () => string; chromiumArgs: string[] };
 
 const root = path.resolve(__dirname, '../..');
 const work = path.join(root, 'bench-results');
@@ -255,13 +255,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     // Only 127.0.0.1 answers: intercepting requests in Playwright instead would slow every one of them.
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
+    args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
   });
   const collected: Collected = new Map();
   const started = Date.now();

@@ -13,7 +13,7 @@ const { startServer } = require('../serve') as {
   startServer: (options: { root: string }) => Promise<{ url: string; close: () => Promise<void> }>;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium } = require('../../e2e/findChromium') as { findChromium: () => string };
+const { findChromium, chromiumArgs } = require('../../e2e/findChromium') as { findChromium: () => string; chromiumArgs: string[] };
 
 /** The snapshots, by the name the inline script gives the reader; the device keys are the app's own. */
 const readers = [
@@ -107,13 +107,7 @@ export const firstScreen: BuildStep = {
     const server = await startServer({ root: dist });
     const browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-      ],
+      args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
     });
     try {
       const snapshots = {} as Record<ReaderName, { html: string; rules: string[] }>;
