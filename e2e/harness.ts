@@ -181,9 +181,13 @@ const recordLoadingWindow = `new MutationObserver(function (mutations, observer)
   };
 }).observe(document, { childList: true, subtree: true });`;
 
+/**
+ * Waits until the app has drawn its own window. The page arrives with a picture of the first screen and
+ * runs the app's script only after painting it, so until then there is no loading window to wait out.
+ */
 export async function waitForReady(page: Page) {
-  await page.getByTestId('app-loading').waitFor({ state: 'detached' });
-  await page.locator('body').waitFor();
+  await page.getByTestId('app-window').waitFor({ state: 'attached' });
+  await page.locator('#first-screen').waitFor({ state: 'detached' });
 }
 
 /** The computed background colour of an element, as rgb(). */
