@@ -12,7 +12,10 @@ const catalogueDir = process.env.CANTORAIS_CATALOGUE_DIR;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The UI kit draws its icons with this set: ours carries only the glyphs the app draws.
-  if (moduleName === '@expo/vector-icons/MaterialCommunityIcons') return { type: 'sourceFile', filePath: iconSet };
+  // The kit also names the set's older package, in a fallback it never reaches: that name would still bring
+  // the full set, with the map of all its glyphs, into the bundle.
+  if (moduleName === '@expo/vector-icons/MaterialCommunityIcons' || moduleName === 'react-native-vector-icons/MaterialCommunityIcons')
+    return { type: 'sourceFile', filePath: iconSet };
   // On the web nothing of ours animates with Reanimated: the drawer and the stack use their web versions.
   // Only the gesture handler asks for it, and goes on without it when the module is empty. A quarter of the bundle.
   if (platform === 'web' && (moduleName === 'react-native-reanimated' || moduleName.startsWith('react-native-worklets')))
