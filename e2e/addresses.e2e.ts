@@ -113,4 +113,21 @@ describe('web addresses', () => {
     await waitForTopAction(page, 'Abrir menu');
     expect(await page.getByText('Pular introdução').count()).toBe(0);
   });
+
+  it("leaves the introduction behind once skipped: the browser's Back from the index leaves the app", async () => {
+    const { page } = await app.open();
+    const before = page.url();
+    await button(page, 'Pular introdução').click();
+    await waitForTopAction(page, 'Abrir menu');
+    expect(await page.getByText('Pular introdução').count()).toBe(0);
+    await openHymnFromIndex(page, twelve);
+
+    await page.goBack();
+    await waitForTopAction(page, 'Abrir menu');
+    expect(pathOf(page)).toBe('/');
+    expect(await page.getByText('Pular introdução').count()).toBe(0);
+    await page.goBack();
+    await page.waitForURL((url) => url.href !== before);
+    expect(page.url()).toBe('about:blank');
+  });
 });

@@ -7,6 +7,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { AppUpdater } from '../components/AppUpdater';
 import { CustomBottomBanner } from '../components/CustomBottomBanner';
 import { UnsavedNotice } from '../components/UnsavedNotice';
+import { indexAtFoot } from '../navigation/indexAtFoot';
 import type { RootStackParamList } from '../navigation/routeNames';
 import { removeFirstScreenPicture } from '../platform/firstScreen';
 import { SystemStatusBar } from '../platform/SystemStatusBar';
@@ -50,6 +51,7 @@ export function AppNavigator() {
       <NavigationContainer ref={navigationRef} theme={containerTheme} linking={linking} documentTitle={documentTitle}>
         <Stack.Navigator
           initialRouteName={screen}
+          UNSTABLE_router={indexAtFoot}
           screenOptions={{
             presentation: 'modal',
             headerShown: false,
