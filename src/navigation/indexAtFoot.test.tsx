@@ -29,8 +29,9 @@ function backKey() {
 
 /** Presses the topmost of what answers to `name`: pages beneath stay mounted in the stack. */
 async function press(name: string) {
-  const found = screen.queryAllByRole('button', { name, ...hidden });
-  fireEvent.press(found.length > 0 ? found[found.length - 1] : screen.getAllByText(name, hidden).at(-1));
+  const buttons = screen.queryAllByRole('button', { name, ...hidden });
+  const found = buttons.length > 0 ? buttons : screen.getAllByText(name, hidden);
+  fireEvent.press(found.at(-1)!);
   await settle();
   await act(() => jest.advanceTimersByTimeAsync(1000));
 }
