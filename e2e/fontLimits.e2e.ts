@@ -1,13 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { launchApp, waitForTopAction } from './harness';
+import { animationsDone, expectThemed, launchApp, waitForTopAction } from './harness';
 
 const app = launchApp();
 const narrowPhone = { width: 360, height: 800 };
 
 async function tapSizeEntry(page: Page, entry: 'Aumentar fonte' | 'Diminuir fonte', times: number) {
   await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).last().click();
-  for (let tap = 0; tap < times; tap += 1) await page.getByRole('menuitem', { name: entry }).click();
+  const item = page.getByRole('menuitem', { name: entry });
+  // At the end of the range the entry is unavailable, and a tap on it must change nothing.
+  for (let tap = 0; tap < times; tap += 1) await item.click({ force: (await item.getAttribute('aria-disabled')) === 'true' });
   await page.keyboard.press('Escape');
   await page.getByText(entry).waitFor({ state: 'detached' });
 }
@@ -62,4 +64,51 @@ describe('the font-size setting', () => {
       }
     }
   });
+});
+
+/** What a reader, a screen reader and the Tab key meet of an entry of the options menu. */
+function sizeEntry(page: Page, entry: string) {
+  return page.getByRole('menuitem', { name: entry }).evaluate((item, title) => {
+    const label = Array.from(item.querySelectorAll<HTMLElement>('[dir="auto"]')).find((text) => text.textContent === title);
+    return {
+      unavailable: item.getAttribute('aria-disabled') === 'true',
+      tabStop: item.tabIndex >= 0,
+      // The alpha of the title's colour: the kit's 87 % when available, 32 % when not.
+      alpha: Number(/rgba?\([^)]*?,\s*([\d.]+)\)$/.exec(getComputedStyle(label ?? item).color)?.[1] ?? 1),
+    };
+  }, entry);
+}
+
+const available = { unavailable: false, tabStop: true, alpha: expect.closeTo(0.87, 2) };
+const unavailable = { unavailable: true, tabStop: false, alpha: expect.closeTo(0.32, 2) };
+
+describe('the options menu at the ends of the size range', () => {
+  it.each([
+    ['dark', 'Aumentar fonte', 'Diminuir fonte', 12],
+    ['light', 'Diminuir fonte', 'Aumentar fonte', 6],
+  ] as const)(
+    '%s: "%s" is greyed and unavailable there, skipped by Tab, and available again once "%s" moves the size',
+    async (theme, stopped, other, steps) => {
+      const { page, screenshot } = await app.open({ storage: { 'was-viewed': 'true', '@theme': theme } });
+      await waitForTopAction(page, 'Abrir menu');
+      await expectThemed(page, theme);
+      await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).last().click();
+      for (let tap = 0; tap < steps; tap += 1) await page.getByRole('menuitem', { name: stopped }).click();
+      expect([await sizeEntry(page, stopped), await sizeEntry(page, other)]).toEqual([unavailable, available]);
+      await animationsDone(page);
+      await screenshot(`options-size-limit-${theme}`);
+
+      // Tab goes round the menu's entries without stopping on the unavailable one.
+      // Each stop's text ends with the entry's title, after its icon's glyph.
+      const stops: string[] = [];
+      for (let press = 0; press < 8; press += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+      }
+      expect([stops.some((stop) => stop.endsWith(other)), stops.some((stop) => stop.endsWith(stopped))]).toEqual([true, false]);
+
+      await page.getByRole('menuitem', { name: other }).click();
+      expect([await sizeEntry(page, stopped), await sizeEntry(page, other)]).toEqual([available, available]);
+    },
+  );
 });

@@ -20,10 +20,12 @@ function Bar() {
   );
 }
 
-async function openMenu() {
-  renderWithProviders(<Bar />);
+async function openMenu(fontSize?: number) {
+  renderWithProviders(<Bar />, { fontSize });
   await openOptions();
 }
+
+const unavailable = (title: string) => screen.getByRole('menuitem', { name: title }).props.accessibilityState?.disabled === true;
 
 const tap = (title: string) => fireEvent.press(screen.getByText(title));
 
@@ -56,6 +58,20 @@ describe('OptionAction', () => {
     await openMenu();
     for (let i = 0; i < 20; i += 1) tap(entry);
     expect(screen.getByText(`tamanho ${limit} tema dark`)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [30, 'Aumentar fonte', 'Diminuir fonte'],
+    [12, 'Diminuir fonte', 'Aumentar fonte'],
+  ])('at %i shows "%s" unavailable until "%s" moves the size, and then available again', async (limit, stopped, other) => {
+    await openMenu(limit);
+    expect([unavailable(stopped), unavailable(other), unavailable('Restaurar fonte')]).toEqual([true, false, false]);
+    tap(other);
+    expect(screen.queryByText(`tamanho ${limit} tema dark`)).toBeNull();
+    expect(unavailable(stopped)).toBe(false);
+    tap(stopped);
+    expect(screen.getByText(`tamanho ${limit} tema dark`)).toBeOnTheScreen();
+    expect(unavailable(stopped)).toBe(true);
   });
 
   it.each([

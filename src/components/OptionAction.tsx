@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Divider, Menu, Switch, Text } from 'react-native-paper';
 
 import { useFocusTrap } from '../platform/focus';
-import { FontContext } from '../providers/FontProvider';
+import { FontContext, MAX_FONT_SIZE, MIN_FONT_SIZE } from '../providers/FontProvider';
 import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useImmersiveMode } from '../stores/useImmersiveMode';
@@ -17,7 +17,7 @@ export function OptionAction() {
   // open (callstack/react-native-paper#4807; the key can go once that is fixed).
   const [openings, setOpenings] = useState(0);
   const { selectedTheme, changeTheme } = useContext(ThemeContext);
-  const { addSize, subtractSize, resetFontSize } = useContext(FontContext);
+  const { size, addSize, subtractSize, resetFontSize } = useContext(FontContext);
   const { hidden, toogleImmersive } = useImmersiveMode();
   // Never wider than the window, less the 8 that react-native-paper's Menu keeps free at each side: a
   // wider menu is pushed off the window's left edge. Its entries wrap instead.
@@ -68,9 +68,10 @@ export function OptionAction() {
         <View accessibilityRole="menu">
           <MenuEntry icon={hidden ? 'fullscreen-exit' : 'fullscreen'} title="Tela Cheia" onPress={toogleImmersive} />
           <Divider />
-          <MenuEntry icon="plus" title="Aumentar fonte" onPress={addSize} />
+          {/* At the ends of the size range an entry would do nothing: it says so rather than ignore the tap. */}
+          <MenuEntry icon="plus" title="Aumentar fonte" onPress={addSize} disabled={size >= MAX_FONT_SIZE} />
           <Divider />
-          <MenuEntry icon="minus" title="Diminuir fonte" onPress={subtractSize} />
+          <MenuEntry icon="minus" title="Diminuir fonte" onPress={subtractSize} disabled={size <= MIN_FONT_SIZE} />
           <Divider />
           <MenuEntry title="Restaurar fonte" onPress={resetFontSize} />
         </View>
