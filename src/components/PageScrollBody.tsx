@@ -4,6 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useReadingColumn } from './useReadingColumn';
 
+/** The space between the text and each side of its column. */
+export const PAGE_MARGIN = 20;
+
 /** The scrolling body under an information page's header, taking the height left. */
 export function PageScrollBody({ children }: { children: ReactNode }) {
   const { theme } = useContext(ThemeContext);
@@ -11,7 +14,7 @@ export function PageScrollBody({ children }: { children: ReactNode }) {
   return (
     <View style={[styles.body, { backgroundColor: theme.colors.background }]}>
       {/* A Tab stop of its own, so arrows, Page Down, Space and End scroll the text: nothing in it takes the focus. */}
-      <ScrollView focusable contentContainerStyle={[styles.content, { paddingHorizontal: 20 + inset }]}>
+      <ScrollView focusable contentContainerStyle={[styles.content, { paddingHorizontal: PAGE_MARGIN + inset }]}>
         {children}
       </ScrollView>
     </View>
@@ -20,5 +23,5 @@ export function PageScrollBody({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  content: { padding: 20 },
+  content: { padding: PAGE_MARGIN },
 });

@@ -1,18 +1,27 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { headingLines, headingSize } from './headingFit';
+import { PAGE_MARGIN } from './PageScrollBody';
+import { useReadingColumn } from './useReadingColumn';
 import { useSettingSize } from './useSettingSize';
 
-/** A page heading; its line height stays 30 however large the text grows. */
+/**
+ * A page heading, 14 above the reader's text size. In a window too narrow for its longest word at
+ * that size (a phone at 200 % zoom, the largest setting) it is drawn smaller, so that it wraps
+ * between words and never inside one.
+ */
 export function Title({ children }: { children: string }) {
-  const fontSize = useSettingSize(14);
+  const preferred = useSettingSize(14);
+  const { width } = useReadingColumn();
+  const fontSize = headingSize(children, width - 2 * PAGE_MARGIN, preferred);
   return (
-    <Text accessibilityRole="header" style={[styles.title, { fontSize }]}>
+    <Text accessibilityRole="header" style={[styles.title, { fontSize }, headingLines(fontSize)]}>
       {children}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', fontWeight: 'bold', lineHeight: 30, marginVertical: 12 },
+  title: { textAlign: 'center', fontWeight: 'bold' },
 });

@@ -27,8 +27,9 @@ const credit = '(Criação, desenvolvimento, teste)';
 
 describe('text sizes of the information pages', () => {
   it.each([
-    ['the heading', 18, EdicaoCantorais, cantorais.title, { fontSize: 32, lineHeight: 30 }],
-    ['the heading', 30, EdicaoCantorais, cantorais.title, { fontSize: 44, lineHeight: 30 }],
+    // Lines of a heading stand far enough apart that a wrapped one never runs into itself.
+    ['the heading', 18, EdicaoCantorais, cantorais.title, { fontSize: 32, lineHeight: 40 }],
+    ['the heading', 30, EdicaoCantorais, cantorais.title, { fontSize: 44, lineHeight: 55 }],
     ['a citation', 18, EdicaoCantorais, cantorais.citation, { fontSize: 16 }],
     ['a citation', 30, EdicaoCantorais, cantorais.citation, { fontSize: 28 }],
     ['the edition note', 18, EdicaoCantorais, cantorais.detail, { fontSize: 16 }],
