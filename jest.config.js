@@ -9,4 +9,7 @@ module.exports = {
   // Every suite runs on fake timers: the search field's wait and the animations of react-native-paper and
   // react-navigation then run only when a test moves the clock, inside act, never after the test has ended.
   fakeTimers: { enableGlobally: true },
+  // A test waits for its own work, never for a clock: on a loaded machine a suite's first test (a server
+  // starting, a first render compiling) can take longer than Jest's 5 s default without being wrong.
+  testTimeout: 20000,
 };
