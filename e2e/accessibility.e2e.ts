@@ -1,8 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { faultyStorage } from './deviceStorage';
-import { animationsDone, launchApp } from './harness';
+import { animationsDone, expectThemed, launchApp, type ServeOverrides } from './harness';
+import { startAfterPublishingB, twoVersions } from './newVersion';
 import { infoPages } from './screens';
 
 const app = launchApp();
@@ -51,14 +55,38 @@ const screens: [string, (page: Page) => Promise<unknown>][] = [
   ]),
 ];
 
+/**
+ * Rules of less weight that still fail a screen: content outside a landmark, which a screen reader's
+ * reader cannot reach by landmark, and landmarks that are missing, doubled or misplaced.
+ */
+const landmarkRules = new Set([
+  'region',
+  'landmark-one-main',
+  'landmark-unique',
+  'landmark-no-duplicate-banner',
+  'landmark-no-duplicate-main',
+  'landmark-no-duplicate-contentinfo',
+  'landmark-main-is-top-level',
+  'landmark-banner-is-top-level',
+  'landmark-complementary-is-top-level',
+  'landmark-contentinfo-is-top-level',
+]);
+
 async function seriousViolations(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious' || landmarkRules.has(violation.id))
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
 }
 
-describe.each(['dark', 'light'])('in the %s theme, axe finds nothing critical or serious', (theme) => {
+// A banner picture on the local server, as the remote configuration names one.
+const picture = fs.readFileSync(path.join(__dirname, '..', 'assets', 'icon-512.png'));
+const withBanner: ServeOverrides = (origin) => ({
+  '/remote-config.json': { body: JSON.stringify({ showAds: 'true', adsImageUrl: `${origin}/banner.png` }) },
+  '/banner.png': { body: picture, contentType: 'image/png' },
+});
+
+describe.each(['dark', 'light'])('in the %s theme, axe finds nothing critical, serious or outside a landmark', (theme) => {
   it.each(screens)('on the %s', async (_name, reach) => {
     const { page } = await app.open({
       storage: { 'was-viewed': 'true', '@theme': theme, favorites: JSON.stringify({ [firstHymn]: true }) },
@@ -70,6 +98,19 @@ describe.each(['dark', 'light'])('in the %s theme, axe finds nothing critical or
   it('on the first-run presentation', async () => {
     const { page } = await app.open({ storage: { '@theme': theme } });
     await page.getByText('APRESENTAÇÃO').filter({ visible: true }).first().waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it.each([
+    ['index', async () => undefined],
+    ['Copyright page', (page: Page) => fromDrawer(page, 'Copyright')],
+  ])('with the bottom banner under the %s', async (_name, reach) => {
+    const opened = await app.open({ storage: { 'was-viewed': 'true', '@theme': theme }, serve: withBanner });
+    const { page } = opened;
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="bottom-banner"] img')).some((img) => img.naturalWidth > 0),
+    );
+    await reach(page);
     expect(await seriousViolations(page)).toEqual([]);
   });
 
@@ -85,6 +126,21 @@ describe.each(['dark', 'light'])('in the %s theme, axe finds nothing critical or
     await animationsDone(page);
     await opened.screenshot(`unsaved-notice-${theme}`);
     expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+describe('the update dialog', () => {
+  const versions = twoVersions();
+  const published = launchApp({ root: () => versions.live });
+  const configDocument = () => ({ '/remote-config.json': { body: JSON.stringify({ showExpoUpdates: 'true', showAds: 'false' }) } });
+
+  it.each(['dark', 'light'] as const)('in the %s theme: axe finds nothing critical, serious or outside a landmark', async (theme) => {
+    versions.publish('A');
+    const opened = await published.open({ storage: { 'was-viewed': 'true', '@theme': theme }, serve: configDocument });
+    await startAfterPublishingB(opened, versions.publish);
+    await expectThemed(opened.page, theme);
+    await animationsDone(opened.page);
+    expect(await seriousViolations(opened.page)).toEqual([]);
   });
 });
 

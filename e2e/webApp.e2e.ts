@@ -1,11 +1,10 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext } from 'playwright-core';
 
-import { serviceWorkerStep } from '../scripts/web/serviceWorker';
 import { chromiumArgs, expectThemed, guardOffsite, launchApp, phone, waitForReady, waitUntil } from './harness';
+import { controlled, updateDialog as dialog, nextFrames, startAfterPublishingB, twoVersions } from './newVersion';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../scripts/serve') as {
@@ -16,35 +15,9 @@ const { findChromium } = require('./findChromium') as { findChromium: () => stri
 
 const dist = path.join(__dirname, '..', 'dist');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'cantorais-web-'));
-/** What the server serves: build A, later replaced by build B, as a publisher replaces the files. */
-const live = path.join(work, 'live');
-const buildA = path.join(work, 'a');
-const buildB = path.join(work, 'b');
 const returning = { 'was-viewed': 'true' };
 const configDocument = () => ({ '/remote-config.json': { body: fs.readFileSync(path.join(dist, 'remote-config.json')) } });
 
-/** Build B: build A whose index says "Buscar (B)", under a new bundle name, with its own service worker. */
-async function makeBuildB() {
-  fs.cpSync(buildA, buildB, { recursive: true });
-  const scripts = path.join(buildB, '_expo', 'static', 'js', 'web');
-  const [bundle] = fs.readdirSync(scripts).filter((name) => name.endsWith('.js'));
-  if (!bundle) throw new Error('no bundle in the web build');
-  const code = fs.readFileSync(path.join(scripts, bundle), 'utf8').replace('"Buscar"', '"Buscar (B)"');
-  const renamed = `index-${crypto.createHash('md5').update(code).digest('hex')}.js`;
-  fs.rmSync(path.join(scripts, bundle));
-  fs.writeFileSync(path.join(scripts, renamed), code);
-  const index = path.join(buildB, 'index.html');
-  fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace(bundle, renamed));
-  await serviceWorkerStep.run(buildB);
-}
-
-function publish(build: string) {
-  fs.rmSync(live, { recursive: true, force: true });
-  fs.cpSync(build, live, { recursive: true });
-}
-
-const controlled = (page: Page) => page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-const nextFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 /**
  * Whether the new version's worker reports itself active, with none waiting. Only the worker itself
  * is trusted: the old one's view of the registration may lag. Stopped workers count as no.
@@ -64,36 +37,23 @@ async function newVersionActive(context: BrowserContext) {
   );
   return answers.includes(true);
 }
-const dialog = (page: Page) => page.getByText('Atualização Disponível');
-
-beforeAll(async () => {
-  fs.cpSync(dist, buildA, { recursive: true });
-  await makeBuildB();
-  publish(buildA);
-});
 afterAll(() => fs.rmSync(work, { recursive: true, force: true }));
 
 describe('the web app updating itself', () => {
-  const app = launchApp({ root: () => live });
+  const versions = twoVersions();
+  const app = launchApp({ root: () => versions.live });
 
   /** A first visit to A, then B is published and the reader starts the app again. */
-  async function startAfterPublishingB(theme: 'dark' | 'light') {
-    publish(buildA);
+  async function startWithBPublished(theme: 'dark' | 'light') {
+    versions.publish('A');
     const opened = await app.open({ storage: { ...returning, '@theme': theme }, serve: configDocument });
-    await controlled(opened.page);
-    await waitUntil(() => opened.answered.includes('/remote-config.json'), 'the configuration was asked for');
-    await nextFrames(opened.page);
-    expect(await dialog(opened.page).count()).toBe(0);
-
-    publish(buildB);
-    await opened.reload();
-    await dialog(opened.page).waitFor();
+    await startAfterPublishingB(opened, versions.publish);
     expect(await opened.page.getByPlaceholder('Buscar', { exact: true }).count()).toBe(1);
     return opened;
   }
 
   it('offers the new version at the next start, and "Atualizar Agora" runs it', async () => {
-    const { page, offsite, screenshot } = await startAfterPublishingB('dark');
+    const { page, offsite, screenshot } = await startWithBPublished('dark');
     await expectThemed(page, 'dark');
     await screenshot('update-dialog-dark');
     await page.getByRole('button', { name: 'Atualizar Agora' }).click();
@@ -103,7 +63,7 @@ describe('the web app updating itself', () => {
   });
 
   it('"Atualizar Depois" keeps the reader in the running version; the next start runs the new one without asking', async () => {
-    const { page, context, answered, screenshot } = await startAfterPublishingB('light');
+    const { page, context, answered, screenshot } = await startWithBPublished('light');
     await expectThemed(page, 'light');
     await screenshot('update-dialog-light');
     await page.getByRole('button', { name: 'Atualizar Depois' }).click();

@@ -20,7 +20,7 @@ export function CustomBottomBanner() {
 
   if (!showAds || address === '' || refused) return null;
   return (
-    <View testID="bottom-banner" style={styles.strip}>
+    <View testID="bottom-banner" role="complementary" aria-label="Anúncio" style={styles.strip}>
       <Image testID="bottom-banner-picture" source={{ uri: address }} style={styles.picture} resizeMode="contain" accessible={false} />
     </View>
   );

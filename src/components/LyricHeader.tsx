@@ -23,7 +23,10 @@ export function LyricHeader() {
   );
 
   return (
-    <Appbar style={[styles.bar, { backgroundColor: theme.colors.appBar, paddingHorizontal: inset }, compact && compactBar.bar]}>
+    <Appbar
+      role="banner"
+      style={[styles.bar, { backgroundColor: theme.colors.appBar, paddingHorizontal: inset }, compact && compactBar.bar]}
+    >
       {/* One screen back: to the index or the favourites page, whichever opened the hymn. */}
       {/* A named icon rather than BackAction, whose own arrow react-native-paper draws as an unnamed image on the web. */}
       <Appbar.Action icon="arrow-left" accessibilityLabel="Voltar" onPress={goBack} containerColor="transparent" />

@@ -52,7 +52,8 @@ export function OptionAction() {
 
   return (
     <Menu key={openings} visible={open} onDismiss={closeMenu} contentStyle={{ maxWidth: width - 16 }} anchor={anchor}>
-      <View ref={trap}>
+      {/* The menu is drawn apart from the page, over it: a landmark of its own for a screen reader. */}
+      <View ref={trap} role="region" aria-label="Opções">
         <View style={styles.darkModeRow}>
           <Switch
             color={fixedColors.themeSwitch}

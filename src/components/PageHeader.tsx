@@ -21,7 +21,7 @@ export function PageHeader() {
 
   return (
     // Transparent actions: otherwise the web draws each one on a disc of react-native-paper's surface colour.
-    <Appbar style={[{ backgroundColor: theme.colors.appBar, paddingHorizontal: inset }, compact && compactBar.bar]}>
+    <Appbar role="banner" style={[{ backgroundColor: theme.colors.appBar, paddingHorizontal: inset }, compact && compactBar.bar]}>
       {/* A named icon rather than BackAction, whose own arrow react-native-paper draws as an unnamed image on the web. */}
       <Appbar.Action icon="arrow-left" onPress={openSearch} accessibilityLabel="Voltar" containerColor="transparent" />
       <Image source={book} style={styles.book} accessibilityIgnoresInvertColors aria-hidden />

@@ -12,7 +12,7 @@ export function PageScrollBody({ children }: { children: ReactNode }) {
   const { theme } = useContext(ThemeContext);
   const { inset } = useReadingColumn();
   return (
-    <View style={[styles.body, { backgroundColor: theme.colors.background }]}>
+    <View role="main" style={[styles.body, { backgroundColor: theme.colors.background }]}>
       {/* A Tab stop of its own, so arrows, Page Down, Space and End scroll the text: nothing in it takes the focus. */}
       <ScrollView focusable contentContainerStyle={[styles.content, { paddingHorizontal: PAGE_MARGIN + inset }]}>
         {children}

@@ -59,7 +59,7 @@ export function SearchHeader({ value, onChangeText, goBack = false }: SearchHead
   );
 
   return (
-    <Appbar style={[{ backgroundColor: theme.colors.appBar, paddingHorizontal: inset }, compact && compactBar.bar]}>
+    <Appbar role="banner" style={[{ backgroundColor: theme.colors.appBar, paddingHorizontal: inset }, compact && compactBar.bar]}>
       {goBack ? (
         // Always to the index, whichever screen opened this one. A named icon rather than BackAction, whose
         // own arrow react-native-paper draws as an unnamed image on the web.

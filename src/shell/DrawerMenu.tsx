@@ -42,34 +42,37 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const trap = useFocusTrap(open, { onEscape: () => navigation.closeDrawer(), restoreFocus: () => navigation.isFocused() });
 
   return (
-    // In a tall window the mail links stand at the drawer's foot; in a short one (landscape, split
-    // screen, a zoomed browser) they follow the entries and the whole menu scrolls, so nothing covers anything.
-    <View ref={trap} accessibilityRole="menu" style={[styles.panel, { backgroundColor: theme.colors.background }, hiddenWhenClosed(!open)]}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {places.map(({ icon, title, route }) => (
-          <MenuEntry
-            key={title}
-            icon={icon}
-            title={title}
-            onPress={() => {
-              navigation.closeDrawer();
-              navigation.navigate(route, undefined, returnIfStacked);
-            }}
-          />
-        ))}
-        <MenuEntry icon="power" title="Sair" onPress={() => appControl.exitApp()} />
-        <View style={styles.mailLinks}>
-          {mailLinks.map(({ title, subject, body }) => (
+    // The app's navigation landmark. In a tall window the mail links stand at the drawer's foot; in a short
+    // one (landscape, split screen, a zoomed browser) they follow the entries and the whole menu scrolls,
+    // so nothing covers anything.
+    <View role="navigation" aria-label="Menu" style={[styles.panel, hiddenWhenClosed(!open)]}>
+      <View ref={trap} accessibilityRole="menu" style={[styles.panel, { backgroundColor: theme.colors.background }]}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {places.map(({ icon, title, route }) => (
             <MenuEntry
               key={title}
+              icon={icon}
               title={title}
-              style={[styles.mailLink, outline, compact && styles.mailLinkCompact]}
-              // No mail app on the device is no concern of the reader's.
-              onPress={() => appControl.openUrl(mailtoLink(subject, body)).catch(() => undefined)}
+              onPress={() => {
+                navigation.closeDrawer();
+                navigation.navigate(route, undefined, returnIfStacked);
+              }}
             />
           ))}
-        </View>
-      </ScrollView>
+          <MenuEntry icon="power" title="Sair" onPress={() => appControl.exitApp()} />
+          <View style={styles.mailLinks}>
+            {mailLinks.map(({ title, subject, body }) => (
+              <MenuEntry
+                key={title}
+                title={title}
+                style={[styles.mailLink, outline, compact && styles.mailLinkCompact]}
+                // No mail app on the device is no concern of the reader's.
+                onPress={() => appControl.openUrl(mailtoLink(subject, body)).catch(() => undefined)}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </View>
     </View>
   );
 }

@@ -23,19 +23,22 @@ export function About() {
   return (
     <View style={StyleSheet.absoluteFill}>
       <PageHeader />
-      <Image source={cover} style={styles.cover} />
-      <View style={[styles.body, { backgroundColor: theme.colors.background, paddingHorizontal: 20 + inset }]}>
-        <Text style={[styles.introduction, { fontSize: introductionSize }]}>{introduction}</Text>
-        <Text style={[styles.heading, { fontSize: headingSize }]}>Equipe</Text>
-        <EquipeComponent name="Equipe Cantorais" description="(Criação, desenvolvimento, teste)" />
-        <EquipeComponent name="Equipe de desenvolvimento" />
-        <EquipeComponent name="Equipe de revisão" />
+      <View role="main" style={styles.main}>
+        <Image source={cover} style={styles.cover} />
+        <View style={[styles.body, { backgroundColor: theme.colors.background, paddingHorizontal: 20 + inset }]}>
+          <Text style={[styles.introduction, { fontSize: introductionSize }]}>{introduction}</Text>
+          <Text style={[styles.heading, { fontSize: headingSize }]}>Equipe</Text>
+          <EquipeComponent name="Equipe Cantorais" description="(Criação, desenvolvimento, teste)" />
+          <EquipeComponent name="Equipe de desenvolvimento" />
+          <EquipeComponent name="Equipe de revisão" />
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   cover: { width: '100%', height: 150 },
   body: { flex: 1, padding: 20, overflow: 'hidden' },
   introduction: { textAlign: 'justify' },

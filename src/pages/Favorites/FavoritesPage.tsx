@@ -19,13 +19,17 @@ export function FavoritesPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <SearchHeader value={text} onChangeText={onChangeSearch} goBack />
-      <View style={styles.page}>{filteredFavorites.length > 0 && <HymnList labels={filteredFavorites} isStarred={everyRowStarred} />}</View>
-      {isEmpty && (
-        // The lower half of the space, its text raised to stand a little above the middle.
+      <View role="main" style={styles.page}>
         <View style={styles.page}>
-          <Text style={[styles.empty, { color: theme.colors.text }]}>Sem favoritos</Text>
+          {filteredFavorites.length > 0 && <HymnList labels={filteredFavorites} isStarred={everyRowStarred} />}
         </View>
-      )}
+        {isEmpty && (
+          // The lower half of the space, its text raised to stand a little above the middle.
+          <View style={styles.page}>
+            <Text style={[styles.empty, { color: theme.colors.text }]}>Sem favoritos</Text>
+          </View>
+        )}
+      </View>
       <ResultCount results={filteredFavorites} />
     </View>
   );

@@ -24,6 +24,7 @@ export function LyricPage() {
       <LyricHeader />
       {/* A Tab stop of its own, so the keyboard scrolls a long hymn. */}
       <ScrollView
+        role="main"
         focusable
         style={{ backgroundColor: theme.colors.background }}
         contentContainerStyle={[styles.content, { paddingHorizontal: 16 + inset }]}

@@ -18,7 +18,9 @@ export function SearchPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <SearchHeader value={text} onChangeText={onChangeSearch} />
-      <View style={styles.page}>{searchResult.length > 0 && <HymnList labels={searchResult} isStarred={getIsFavorite} />}</View>
+      <View role="main" style={styles.page}>
+        {searchResult.length > 0 && <HymnList labels={searchResult} isStarred={getIsFavorite} />}
+      </View>
       <ResultCount results={searchResult} />
     </View>
   );
