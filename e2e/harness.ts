@@ -35,6 +35,8 @@ interface OpenOptions {
   path?: string;
   /** true: the app's script never arrives, so the page shows what it holds before any script has run. */
   withoutAppScript?: boolean;
+  /** Runs on the new profile before the tab opens, e.g. to route a request in a test's own way. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 const screensDir = path.join(__dirname, '..', 'test-results', 'screens');
 
@@ -115,6 +117,7 @@ export function launchApp({ root }: { root?: () => string } = {}) {
     serve,
     path: address = '/',
     withoutAppScript = false,
+    prepare,
   }: OpenOptions = {}) {
     const context = await browser.newContext({
       viewport: { width: window.width, height: window.height },
@@ -129,6 +132,7 @@ export function launchApp({ root }: { root?: () => string } = {}) {
     await context.addInitScript({ content: seedScript(storage) });
     await context.addInitScript({ content: recordLoadingWindow });
     for (const content of scripts) await context.addInitScript({ content });
+    await prepare?.(context);
     const messages: string[] = [];
     context.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
     const page = await context.newPage();

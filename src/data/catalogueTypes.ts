@@ -9,5 +9,8 @@ export type Catalogue = ReadonlyMap<string, Hymn>;
 /** The labels at hand, and the hymns behind them, which may have to be fetched. */
 export interface LazyCatalogue {
   labels: readonly string[];
+  /** Asks for the hymns at once (if they are not on their way yet); rejects when they could not be fetched. */
   load: () => Promise<Catalogue>;
+  /** Asks for the hymns when nothing more urgent is going on; resolves when they are in, however they came. */
+  loadWhenIdle: () => Promise<Catalogue>;
 }

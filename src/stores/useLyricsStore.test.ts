@@ -1,4 +1,4 @@
-import type { Catalogue, Hymn } from '../data/catalogueTypes';
+import type { Catalogue, Hymn, LazyCatalogue } from '../data/catalogueTypes';
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
 import { settle } from '../test/settle';
 import { createStorageService } from './storageService';
@@ -51,6 +51,63 @@ describe('the hymn being read', () => {
     store.getState().updateCurrentLyric(label);
     expect(store.getState().getCurrentTitle()).toBe(expectedTitle);
     expect(store.getState().getCurrentVerse()).toEqual(expectedVerses);
+  });
+});
+
+describe('stanzas fetched apart from the labels', () => {
+  /** A catalogue whose stanzas come when the test says, or fail to; it notes what the store asked for. */
+  function fetchedCatalogue() {
+    const asked: string[] = [];
+    let answer: { deliver: () => void; fail: () => void } | undefined;
+    let arrived: (hymns: Catalogue) => void = () => undefined;
+    const arrival = new Promise<Catalogue>((resolve) => (arrived = resolve));
+    const lazy: LazyCatalogue = {
+      labels: [...catalogue.keys()],
+      load: () => {
+        asked.push('at once');
+        return new Promise<Catalogue>((resolve, reject) => {
+          answer = { deliver: () => (resolve(catalogue), arrived(catalogue)), fail: () => reject(new Error('offline')) };
+        });
+      },
+      loadWhenIdle: () => {
+        asked.push('when idle');
+        return arrival;
+      },
+    };
+    const store = createLyricsStore(lazy, createStorageService(fakeKeyValueStore));
+    return { store, asked, answer: () => answer };
+  }
+
+  it('asks for them when idle, and not again once a hymn opened later finds them in', async () => {
+    const { store, asked, answer } = fetchedCatalogue();
+    expect(store.getState().lyricList).toEqual([...catalogue.keys()]);
+    store.getState().updateCurrentLyric(B);
+    answer()?.deliver();
+    await settle();
+    store.getState().updateCurrentLyric(A);
+    expect(asked).toEqual(['when idle', 'at once']);
+    expect(store.getState().getCurrentTitle()).toBe('01 - Luz da manhã\n(Salmo 5)');
+  });
+
+  it('shows a hymn opened before they came the moment they arrive', async () => {
+    const { store, answer } = fetchedCatalogue();
+    store.getState().updateCurrentLyric(B);
+    expect(store.getState().getCurrentVerse()).toEqual([]);
+    answer()?.deliver();
+    await settle();
+    expect(store.getState().getCurrentVerse()).toEqual(['02 - Só um bloco\nLinha um\nLinha dois\n\n\nAnônimo']);
+  });
+
+  it('asks again at the next opening after a fetch that failed', async () => {
+    const { store, asked, answer } = fetchedCatalogue();
+    store.getState().updateCurrentLyric(A);
+    answer()?.fail();
+    await settle();
+    store.getState().updateCurrentLyric(B);
+    answer()?.deliver();
+    await settle();
+    expect(asked).toEqual(['when idle', 'at once', 'at once']);
+    expect(store.getState().getCurrentTitle()).toBe('02 - Só um bloco');
   });
 });
 

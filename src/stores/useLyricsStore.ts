@@ -29,15 +29,16 @@ export interface LyricsState {
 const noHymns: Catalogue = new Map();
 
 /**
- * A catalogue held in memory, or one whose labels are at hand and whose stanzas are fetched: their load
- * starts with the store, so they are in by the time a reader has found a hymn; a lyric page opened before
- * shows its hymn the moment they arrive, since their arrival displays the store's users again.
+ * A catalogue held in memory, or one whose labels are at hand and whose stanzas are fetched: the store asks
+ * for them when the catalogue finds a quiet moment, so they are in by the time a reader has found a hymn,
+ * and at once when a hymn is opened before; a lyric page opened before they are in shows its hymn the
+ * moment they arrive, since their arrival displays the store's users again.
  */
 export function createLyricsStore(catalogue: Catalogue | LazyCatalogue, storage: StorageService = storageService, unsaved = reportUnsaved) {
   const lazy = 'load' in catalogue ? catalogue : undefined;
   const inMemory = 'load' in catalogue ? undefined : catalogue;
   return create<LyricsState>()((set, get) => {
-    void lazy?.load().then((loaded) => set({ hymns: loaded }));
+    void lazy?.loadWhenIdle().then((loaded) => set({ hymns: loaded }));
     const hymns = () => get().hymns ?? noHymns;
     const favorites = new FavoritesKeeper(storage, {
       current: () => get().favoritesObject,
@@ -49,7 +50,11 @@ export function createLyricsStore(catalogue: Catalogue | LazyCatalogue, storage:
       lyricList: inMemory ? [...inMemory.keys()] : (lazy?.labels ?? []),
       hymns: inMemory,
       favoritesObject: {},
-      updateCurrentLyric: (label) => set({ currentLyric: label }),
+      updateCurrentLyric: (label) => {
+        // A failed fetch leaves the page without stanzas until the reader opens a hymn again.
+        if (lazy && !get().hymns) lazy.load().catch(() => undefined);
+        set({ currentLyric: label });
+      },
       getCurrentTitle: () => getTitleFromObject(hymns(), get().currentLyric),
       getCurrentVerse: () => getValueFromObject(hymns(), get().currentLyric),
       getIsFavorite: (label) => get().favoritesObject[label] === true,

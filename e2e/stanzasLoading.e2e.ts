@@ -1,0 +1,48 @@
+import * as fs from 'fs';
+import * as path from 'path';
+
+import { launchApp } from './harness';
+
+type Line = { kind?: string; value?: string };
+const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [
+  string,
+  Line[][],
+][];
+const [firstLabel = '', firstHymn = []] = catalogue[0] ?? [];
+// A line of the first hymn's first stanza below its title block.
+const stanzaLine = firstHymn[1]?.find((line) => line.kind === 'verse')?.value ?? '';
+
+const app = launchApp();
+const stanzasBundle = /\/_expo\/static\/js\/web\/lyricsCatalogue-[0-9a-f]+\.js$/;
+const returning = { 'was-viewed': 'true' };
+
+describe('the stanzas, a download of their own', () => {
+  it('are asked for after the page has loaded, without a tap', async () => {
+    const { page } = await app.open({ storage: returning });
+    await page.waitForResponse((response) => stanzasBundle.test(response.url()));
+    const { asked, loaded } = await page.evaluate((pattern) => {
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const entry = performance.getEntriesByType('resource').find((resource) => new RegExp(pattern).test(resource.name));
+      return { asked: entry?.startTime ?? -1, loaded: navigation?.loadEventEnd ?? Infinity };
+    }, stanzasBundle.source);
+    expect(asked).toBeGreaterThanOrEqual(loaded);
+  });
+
+  it('show a hymn opened before they have come the moment they arrive', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { page } = await app.open({
+      storage: returning,
+      prepare: (context) =>
+        context.route(stanzasBundle, async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    await page.getByRole('button', { name: firstLabel }).click();
+    await page.getByText('Cantorais', { exact: true }).waitFor();
+    expect(await page.getByText(stanzaLine, { exact: false }).count()).toBe(0);
+    release();
+    await page.getByText(stanzaLine, { exact: false }).first().waitFor();
+  });
+});
