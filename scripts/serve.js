@@ -16,6 +16,18 @@ const types = {
   '.map': 'application/json',
 };
 
+/** A file name that carries a hash of its content (`index-1f0e….js`, `book.ab4d….png`, `close-icon.808e…@2x.png`). */
+const HASHED_NAME = /[.-][0-9a-f]{20,}[.@]/;
+
+/**
+ * As a host should send them: a file whose name carries its content hash never changes, so the browser
+ * keeps it and the service worker's first install takes it from the browser's cache instead of fetching it
+ * a second time; every other file is asked for again each time.
+ */
+function cacheControl(pathname) {
+  return HASHED_NAME.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 const DEFAULT_PORT = 8080;
 const host = '127.0.0.1';
 
@@ -28,7 +40,8 @@ function requestPath(url) {
   }
 }
 
-function startServer({ root = process.env.WEB_BUILD_DIR ?? path.join(__dirname, '..', 'dist'), port = 0 } = {}) {
+/** `onServe` is told the path of every file sent (the benchmark counts a visit's bytes with it). */
+function startServer({ root = process.env.WEB_BUILD_DIR ?? path.join(__dirname, '..', 'dist'), port = 0, onServe } = {}) {
   const base = path.resolve(root);
   const server = http.createServer((request, response) => {
     const pathname = requestPath(request.url);
@@ -49,7 +62,11 @@ function startServer({ root = process.env.WEB_BUILD_DIR ?? path.join(__dirname, 
       response.end('Not found: the web build is missing or being rebuilt.\n');
     });
     stream.once('open', () => {
-      response.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
+      onServe?.(file);
+      response.writeHead(200, {
+        'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': cacheControl(path.relative(base, file)),
+      });
       stream.pipe(response);
     });
   });
@@ -90,7 +107,7 @@ function checkPortFree(port) {
   });
 }
 
-module.exports = { startServer, portFromEnv, checkPortFree };
+module.exports = { startServer, portFromEnv, checkPortFree, HASHED_NAME };
 
 async function main() {
   const port = portFromEnv(process.env.PORT);

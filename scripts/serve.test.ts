@@ -16,13 +16,14 @@ const { startServer, portFromEnv, checkPortFree } = require('./serve') as {
 
 /** A raw GET: fetch would normalise a malformed escape before sending it. */
 function get(url: string, pathname: string) {
-  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+  return new Promise<{ status: number; body: string; cacheControl: string | undefined }>((resolve, reject) => {
     const { hostname, port } = new URL(url);
     http
       .get({ hostname, port, path: pathname }, (response) => {
         let body = '';
         response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+        const cacheControl = response.headers['cache-control'];
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body, cacheControl }));
       })
       .on('error', reject);
   });
@@ -55,18 +56,38 @@ describe('the local web server', () => {
 
   it.each(['/%', '/hinos/100%', '/%E0%A4%A', '/a%zz'])('answers 400 to the malformed escape in %s and keeps serving', async (pathname) => {
     expect((await get(server.url, pathname)).status).toBe(400);
-    expect(await get(server.url, '/app.js')).toEqual({ status: 200, body: 'run()' });
+    expect(await get(server.url, '/app.js')).toMatchObject({ status: 200, body: 'run()' });
   });
 
   it.each(['/', '/hinos/12', '/sobre', '/%2e%2e/%2e%2e/etc/passwd'])('answers %s with the app itself', async (pathname) => {
-    expect(await get(server.url, pathname)).toEqual({ status: 200, body: '<p>app</p>' });
+    expect(await get(server.url, pathname)).toMatchObject({ status: 200, body: '<p>app</p>' });
+  });
+
+  it.each([
+    ['/_expo/static/js/web/index-33e7bfa609e18401f93b68cc96f6b543.js', 'public, max-age=31536000, immutable'],
+    ['/assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', 'public, max-age=31536000, immutable'],
+    ['/app.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/index-33e7bfa6.js', 'no-cache'],
+    // A hashed name the build does not hold is answered with the app, which may change.
+    ['/gone-33e7bfa609e18401f93b68cc96f6b543.js', 'no-cache'],
+  ])('lets the browser keep %s only when its name carries its content hash', async (pathname, expected) => {
+    for (const file of [
+      '_expo/static/js/web/index-33e7bfa609e18401f93b68cc96f6b543.js',
+      'assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png',
+      'index-33e7bfa6.js',
+    ]) {
+      fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+      fs.writeFileSync(path.join(root, file), 'content');
+    }
+    expect((await get(server.url, pathname)).cacheControl).toBe(expected);
   });
 
   it('survives the build vanishing beneath it, and serves it again once rebuilt', async () => {
     fs.rmSync(path.join(root, 'index.html'));
     expect((await get(server.url, '/')).status).toBe(404);
     fs.writeFileSync(path.join(root, 'index.html'), '<p>rebuilt</p>');
-    expect(await get(server.url, '/')).toEqual({ status: 200, body: '<p>rebuilt</p>' });
+    expect(await get(server.url, '/')).toMatchObject({ status: 200, body: '<p>rebuilt</p>' });
   });
 });
 

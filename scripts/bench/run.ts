@@ -23,7 +23,7 @@ import { describe, ratio, table, type Unit } from './stats';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../serve') as {
-  startServer: (options: { root: string }) => Promise<{ url: string; close: () => Promise<void> }>;
+  startServer: (options: { root: string; onServe?: (file: string) => void }) => Promise<{ url: string; close: () => Promise<void> }>;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium, chromiumArgs } = require('../../e2e/findChromium') as { findChromium: () => string; chromiumArgs: string[] };
@@ -50,6 +50,8 @@ interface Hymnal {
   match: string;
   matchLine: string;
   urls: Record<Target, string>;
+  /** The files each server has sent since the current visit began. */
+  served: Record<Target, string[]>;
 }
 
 /** Every figure of one visit, as far as the visit got. */
@@ -69,6 +71,8 @@ type FigureName =
   | 'transferFont'
   | 'transferImage'
   | 'transferOther'
+  | 'transferFirstScreen'
+  | 'transferWithWorker'
   | 'transfer';
 
 function prepare(size: Size, shipped: readonly CatalogueEntry[]): { entries: CatalogueEntry[]; appDir: string; staticDir: string } {
@@ -115,9 +119,23 @@ function kindOf(response: Response): 'transferJs' | 'transferJsLater' | 'transfe
   return 'transferOther';
 }
 
+const gzipSizes = new Map<string, number>();
+const gzipSizeOf = (file: string) => gzipSizes.get(file) ?? gzipSizes.set(file, gzipSync(fs.readFileSync(file)).length).get(file) ?? 0;
+
+/** Resolves once the server has sent nothing for a second. */
+async function serverQuiet(served: string[]) {
+  let seen: number;
+  do {
+    seen = served.length;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  } while (seen !== served.length);
+}
+
 async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rate, firstRun = false): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
   const figures: Figures = {};
+  const served = hymnal.served[target];
+  served.splice(0);
   try {
     if (!firstRun) await context.addInitScript({ content: `localStorage.setItem('was-viewed', 'true');` });
     await context.addInitScript({ content: probe });
@@ -149,6 +167,8 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
       figures[kind] = (figures[kind] ?? 0) + size;
       figures.transfer = (figures.transfer ?? 0) + size;
     }
+    // The bundles split off are asked for only once the first screen is up (the stanzas, when the browser is idle).
+    figures.transferFirstScreen = (figures.transfer ?? 0) - (figures.transferJsLater ?? 0);
     figures.rowsIndex = await probeValue(page, 'rows().length');
 
     const filtered = await awaitPaint(
@@ -177,6 +197,13 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
       await cleared();
       figures.blank = await within(probeValue(page, `blankSteps(${SCROLL_STEPS}, ${SCROLL_DISTANCE})`), 'scrolling');
       figures.rowsScrolled = await probeValue(page, 'rows().length');
+    }
+    if (hymnal.size === 302 && rate === 1) {
+      // All the server sent for the visit, the service worker's own downloads included (it precaches the
+      // app for offline use while the reader reads): counted at the server, after the worker is active.
+      if (target === 'app') await within(page.evaluate('navigator.serviceWorker.ready.then(() => true)'), 'the service worker');
+      await serverQuiet(served);
+      figures.transferWithWorker = served.reduce((sum, file) => sum + gzipSizeOf(file), 0);
     }
     return figures;
   } finally {
@@ -213,14 +240,16 @@ function report(collected: Collected): string {
   for (const rate of RATES) add('cold start, first run → introduction painted', 302, rate, 'introduction', 'ms', 'cold');
   const parts = {
     transfer: '',
+    transferFirstScreen: ': first screen (all but the bundles split off)',
+    transferJsLater: ': bundles split off, asked for after the first screen',
     transferJs: ': entry bundle',
-    transferJsLater: ': bundles split off',
     transferFont: ': fonts',
     transferImage: ': pictures',
     transferOther: ': page and data',
   } as const;
   for (const [figure, part] of Object.entries(parts) as [keyof typeof parts, string][])
     add(`first-visit transfer, gzip${part}`, 302, 1, figure, 'KB');
+  add('first visit, all the server sent, the service worker included (gzip)', 302, 1, 'transferWithWorker', 'KB');
   for (const size of SIZES) for (const rate of RATES) add('filter run → new rows painted', size, rate, 'filter', 'ms');
   for (const size of SIZES) for (const rate of RATES) add('tap a row → first stanza painted', size, rate, 'tap', 'ms');
   for (const size of SIZES) for (const rate of RATES) add('back from a hymn → index rows painted', size, rate, 'back', 'ms');
@@ -242,14 +271,22 @@ async function main() {
   const hymnals: Hymnal[] = [];
   for (const size of SIZES) {
     const { entries, appDir, staticDir } = prepare(size, shipped);
-    const app = await startServer({ root: appDir });
-    const reference = await startServer({ root: staticDir });
+    const served: Record<Target, string[]> = { app: [], static: [] };
+    const app = await startServer({ root: appDir, onServe: (file) => served.app.push(file) });
+    const reference = await startServer({ root: staticDir, onServe: (file) => served.static.push(file) });
     servers.push(app, reference);
     const labels = entries.map(([label]) => label);
     const firstLabel = labels[0] ?? '';
     const match = labels.find((label) => searchFilter(label, QUERY)) ?? '';
     if (searchFilter(firstLabel, QUERY) || match === '') throw new Error(`bench: "${QUERY}" must find hymns but not the first`);
-    hymnals.push({ size, firstLabel, match, matchLine: firstLineOf(entries, match), urls: { app: app.url, static: reference.url } });
+    hymnals.push({
+      size,
+      firstLabel,
+      match,
+      matchLine: firstLineOf(entries, match),
+      urls: { app: app.url, static: reference.url },
+      served,
+    });
   }
 
   const browser = await chromium.launch({

@@ -6,6 +6,16 @@ import { generateSW } from 'workbox-build';
 import type { BuildStep } from './build';
 import { REMOTE_CONFIG_FILE } from './remoteConfigDocument';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { HASHED_NAME } = require('../serve') as { HASHED_NAME: RegExp };
+
+/**
+ * Files the app never asks for itself: the installed app's icons and the tab's icon (the browser fetches
+ * and keeps those on its own; precached, they would be a first visit's largest download after the app
+ * itself), and the export's own notes.
+ */
+const NOT_PRECACHED = ['icons/**', 'favicon.ico', 'metadata.json'];
+
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 export const serviceWorkerStep: BuildStep = {
@@ -16,12 +26,13 @@ export const serviceWorkerStep: BuildStep = {
       globPatterns: ['**/*'],
       // Workbox skips node_modules/ by default, where the export keeps the icon font.
       // The remote configuration is never answered from the cache: an edit must reach the next start.
-      globIgnores: [REMOTE_CONFIG_FILE, SERVICE_WORKER_FILE],
+      globIgnores: [REMOTE_CONFIG_FILE, SERVICE_WORKER_FILE, ...NOT_PRECACHED],
       swDest: path.join(dist, SERVICE_WORKER_FILE),
       // The app's bundle is larger than workbox's 2 MB default.
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-      // Names with a content hash change whenever their content does.
-      dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}[.@]/,
+      // Names with a content hash change whenever their content does: the worker takes them from the
+      // browser's cache when the page has just fetched them (scripts/serve.js sends the headers for that).
+      dontCacheBustURLsMatching: HASHED_NAME,
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [new RegExp(`/${REMOTE_CONFIG_FILE.replace('.', '\\.')}$`)],
       // The first visit's worker takes the page at once; a later one waits until the reader agrees.
