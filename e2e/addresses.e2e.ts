@@ -30,6 +30,8 @@ async function hymnShown(page: Page, label: string) {
 async function openHymnFromIndex(page: Page, label: string) {
   await button(page, 'Abrir menu').waitFor();
   await page.getByPlaceholder('Buscar').fill(label.slice(0, 4));
+  // The list narrows 250 ms after the typing: a tap before that may land where the row is no longer.
+  await page.getByRole('button', { name: /^01 - / }).waitFor({ state: 'detached' });
   await page.getByRole('button', { name: label, exact: true }).click();
   await hymnShown(page, label);
 }
