@@ -1,4 +1,4 @@
-import { useCallback, useContext, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -14,10 +14,11 @@ import { rowMark, useRowKeys } from '../platform/focus';
 import { FontContext } from '../providers/FontProvider';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useLyricsStore } from '../stores/useLyricsStore';
+import { afterNextPaint } from './afterNextPaint';
 import { commitNow } from './commitNow';
-import { HymnRow } from './HymnRow';
+import { HymnRow, rowLook, type HymnRowProps } from './HymnRow';
 import { useReadingColumn } from './useReadingColumn';
-import { listWindow } from './listWindow';
+import { rowsToDraw } from './listWindow';
 
 export interface HymnListProps {
   labels: readonly string[];
@@ -54,33 +55,40 @@ export function HymnList({ labels, isStarred }: HymnListProps) {
   };
 
   const rowHeight = size + 32;
+  const look = useMemo(() => rowLook(size, theme, width), [size, theme, width]);
   const scroller = useRef<ScrollView>(null);
   const scrollToIndex = useCallback(
     (index: number) => scroller.current?.scrollTo({ y: Math.max(0, (index + 0.5) * rowHeight - viewport / 2), animated: false }),
     [rowHeight, viewport],
   );
   const keys = useRowKeys(labels.length, scrollToIndex);
-  const { start, end } = listWindow({ count: labels.length, rowHeight, offset, viewport });
-  const drawn = end - start;
-  const rows = [];
-  for (let index = start; index < end; index += 1) {
-    const label = labels[index] as string;
-    rows.push(
-      // Keyed by slot, not by label: the view of a row scrolled out of sight is reused by the one scrolled in.
-      <View key={index % drawn} testID={rowMark(index)} style={[styles.slot, { top: index * rowHeight }]}>
-        <HymnRow label={label} starred={isStarred(label)} size={size} textColor={theme.colors.text} width={width} onOpen={open} />
-      </View>,
-    );
-  }
+  // A new list is drawn in two passes: first the rows in sight, then, once they have been painted, the rest.
+  const [drawn, setDrawn] = useState(labels);
+  useEffect(() => (drawn === labels ? undefined : afterNextPaint(() => setDrawn(labels))), [labels, drawn]);
+  const rows = rowsToDraw(labels, drawn, { rowHeight, offset, viewport });
 
   return (
     <View ref={keys} style={styles.list}>
       <ScrollView ref={scroller} style={styles.list} onLayout={onLayout} onScroll={onScroll} scrollEventThrottle={1}>
-        <View style={{ height: labels.length * rowHeight, width, marginLeft: inset }}>{rows}</View>
+        <View style={{ height: labels.length * rowHeight, width, marginLeft: inset }}>
+          {rows.map(({ index, label, slot }) => (
+            // Keyed by slot, not by label: the view of a row scrolled out of sight is reused by the one scrolled in.
+            <Slot key={slot} index={index} top={index * rowHeight} label={label} starred={isStarred(label)} look={look} onOpen={open} />
+          ))}
+        </View>
       </ScrollView>
     </View>
   );
 }
+
+/** One place in the list, at the height of its row: redrawn only when what it shows changes. */
+const Slot = memo(function Slot({ index, top, ...row }: HymnRowProps & { index: number; top: number }) {
+  return (
+    <View testID={rowMark(index)} style={[styles.slot, { top }]}>
+      <HymnRow {...row} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

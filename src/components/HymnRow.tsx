@@ -1,44 +1,67 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { StyleSheet, Text, TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
+import { Icon } from 'react-native-paper';
 
+import type { AppTheme } from '../providers/palettes';
 import { settingSize } from './useSettingSize';
 
-export interface HymnRowProps {
-  label: string;
-  starred: boolean;
-  /** The font-size setting: the row is `size` + 32 high and its label `size` − 3. */
-  size: number;
-  textColor: string;
-  width: number;
-  onOpen: (label: string) => void;
+/** What every row of a list shares: worked out once per list, so that drawing a row only fills in its label. */
+export interface RowLook {
+  row: ViewStyle;
+  label: TextStyle;
+  /** As many lines as the fixed height holds. */
+  lines: number;
+  starColor: string;
 }
 
-/** One hymn of a list: its label and, for a favourite, a dimmed star. */
-export const HymnRow = memo(function HymnRow({ label, starred, size, textColor, width, onOpen }: HymnRowProps) {
+/**
+ * The look of the rows at the font-size setting `size`: `size` + 32 high, labels at `size` − 3 in the theme's
+ * text face and colour (the kit's own text style, without the kit's component around each label).
+ */
+export function rowLook(size: number, theme: AppTheme, width: number): RowLook {
   const labelSize = settingSize(size, -3);
   // A long label at a large size would take more lines than the fixed-height row holds and spill onto
   // its neighbours: it stops, with an ellipsis, at the last line that fits.
   const lineHeight = Math.round(labelSize * 1.15);
-  const lines = Math.max(1, Math.floor((size + 32) / lineHeight));
+  const styles = StyleSheet.create({
+    // A fixed height: the list places each row at a multiple of it and never measures one.
+    row: { ...base.row, width, height: size + 32 },
+    label: { ...base.label, ...theme.fonts.regular, fontSize: labelSize, lineHeight, color: theme.colors.text },
+  });
+  return {
+    row: styles.row,
+    label: styles.label,
+    lines: Math.max(1, Math.floor((size + 32) / lineHeight)),
+    starColor: `${theme.colors.text}70`,
+  };
+}
+
+export interface HymnRowProps {
+  label: string;
+  starred: boolean;
+  look: RowLook;
+  onOpen: (label: string) => void;
+}
+
+/** One hymn of a list: its label and, for a favourite, a dimmed star. */
+export const HymnRow = memo(function HymnRow({ label, starred, look, onOpen }: HymnRowProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       // The star is drawn for the eye only; a screen reader hears it in the row's name.
       accessibilityLabel={starred ? `${label}, favorito` : label}
       onPress={() => onOpen(label)}
-      // A fixed height: the list places each row at a multiple of it and never measures one.
-      style={[styles.row, { width, height: size + 32 }]}
+      style={look.row}
     >
-      <Text numberOfLines={lines} style={[styles.label, { fontSize: labelSize, lineHeight, color: textColor }]}>
+      <Text numberOfLines={look.lines} style={look.label}>
         {label}
       </Text>
-      {starred && <Icon source="star" size={20} color={`${textColor}70`} testID="favorite-star" />}
+      {starred && <Icon source="star" size={20} color={look.starColor} testID="favorite-star" />}
     </TouchableOpacity>
   );
 });
 
-const styles = StyleSheet.create({
+const base = {
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  label: { flex: 1 },
-});
+  label: { flex: 1, textAlign: 'left', writingDirection: 'ltr' },
+} as const;

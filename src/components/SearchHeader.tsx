@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { memo, useContext, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Appbar, Searchbar, ThemeProvider as PaperThemeProvider, useTheme, type MD2Theme } from 'react-native-paper';
 
@@ -19,8 +19,11 @@ export interface SearchHeaderProps {
 
 const book = require('../img/book.png') as number;
 
-/** The app bar of the index and the favourites page, with the search field. */
-export function SearchHeader({ value, onChangeText, goBack = false }: SearchHeaderProps) {
+/**
+ * The app bar of the index and the favourites page, with the search field. Drawn again only when its own
+ * inputs change: a filter run redraws the list under it, not the bar.
+ */
+export const SearchHeader = memo(function SearchHeader({ value, onChangeText, goBack = false }: SearchHeaderProps) {
   const { theme } = useContext(ThemeContext);
   const { inset } = useReadingColumn();
   const { navigate, openDrawer } = useAppNavigation();
@@ -73,7 +76,7 @@ export function SearchHeader({ value, onChangeText, goBack = false }: SearchHead
       {compact && field}
     </Appbar>
   );
-}
+});
 
 const styles = StyleSheet.create({
   book: { width: 30, height: 30 },

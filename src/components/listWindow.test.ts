@@ -1,4 +1,4 @@
-import { listWindow, MAX_DRAWN_ROWS } from './listWindow';
+import { inSight, listWindow, MAX_DRAWN_ROWS } from './listWindow';
 
 describe('listWindow', () => {
   it.each([
@@ -26,5 +26,14 @@ describe('listWindow', () => {
     expect(end - start).toBeLessThanOrEqual(Math.max(MAX_DRAWN_ROWS, most));
     expect(start).toBeLessThanOrEqual(Math.floor(offset / rowHeight));
     expect(end).toBeGreaterThanOrEqual(Math.ceil((offset + viewport) / rowHeight));
+  });
+
+  it.each([
+    // rowHeight, offset, viewport, start, end
+    ['the top', 50, 0, 800, 0, 16],
+    ['part of a row at either edge', 50, 125, 800, 2, 19],
+    ['a bounce above the top', 50, -80, 800, 0, 16],
+  ])('the places on screen: %s', (_, rowHeight, offset, viewport, start, end) => {
+    expect(inSight({ rowHeight, offset, viewport })).toEqual({ start, end });
   });
 });

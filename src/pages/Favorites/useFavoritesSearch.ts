@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { useLyricsStore } from '../../stores/useLyricsStore';
-import { searchFilter } from '../Search/searchFilter';
+import { filterLabels } from '../Search/searchFilter';
 import { useSearchField } from '../Search/useSearchField';
 
 /**
@@ -17,7 +17,7 @@ export function useFavoritesSearch(setText: (text: string) => void) {
   // stays stored (a later edition may bring it back) but has no page to open, so it is not listed.
   const favoriteLabels = useMemo(() => Object.keys(favoritesObject).filter((label) => inHymnal.has(label)), [favoritesObject, inHymnal]);
   const [results, setResults] = useState<readonly string[]>(favoriteLabels);
-  const onChangeSearch = useSearchField(setText, (query) => setResults(favoriteLabels.filter((label) => searchFilter(label, query))));
+  const onChangeSearch = useSearchField(setText, (query) => setResults(filterLabels(favoriteLabels, query)));
   const filteredFavorites = useMemo(() => results.filter((label) => favoritesObject[label] === true), [results, favoritesObject]);
   return { isEmpty: favoriteLabels.length === 0, onChangeSearch, filteredFavorites };
 }

@@ -35,7 +35,7 @@ describe('the index', () => {
 
   it('filters once, 250 ms after the last of quick keystrokes, and shows each keystroke at once', async () => {
     await renderIndex();
-    const filter = jest.spyOn(match, 'searchFilter');
+    const filter = jest.spyOn(match, 'filterLabels');
     for (const text of ['s', 'sa', 'sal', 'salm', 'salmo']) {
       typeInSearch(text);
       expect(searchField().props.value).toBe(text);
@@ -47,8 +47,8 @@ describe('the index', () => {
     expect(shownLabels()).toEqual(allLabels);
     waitMs(1);
     expect(shownLabels()).toEqual(['15 - SALMO DA ALEGRIA']);
-    expect(filter).toHaveBeenCalledTimes(allLabels.length);
-    expect(filter.mock.calls.every(([, query]) => query === 'salmo')).toBe(true);
+    expect(filter).toHaveBeenCalledTimes(1);
+    expect(filter).toHaveBeenCalledWith(allLabels, 'salmo');
   });
 
   it('leaves the area below the bar empty when nothing matches, and lists all again after the field is cleared', async () => {
@@ -65,7 +65,7 @@ describe('the index', () => {
   it('drops a run still pending when the page goes away', async () => {
     renderWithProviders(<SearchPage />);
     await screen.findByLabelText(allLabels[0] ?? '');
-    const filter = jest.spyOn(match, 'searchFilter');
+    const filter = jest.spyOn(match, 'filterLabels');
     typeInSearch('sal');
     screen.unmount();
     waitMs(1000);

@@ -1,4 +1,4 @@
-import { searchFilter } from './searchFilter';
+import { filterLabels, searchFilter } from './searchFilter';
 
 const labels = [
   '01 - Louvai ao Senhor',
@@ -30,5 +30,17 @@ describe('searchFilter', () => {
     ['number, hyphen and title together', '1 - l', ['01 - Louvai ao Senhor', '201 - Luz do mundo']],
   ])('%s: %j', (_case, query, expected) => {
     expect(labels.filter((label) => searchFilter(label, query))).toEqual(expected);
+    // The pass over a whole list, with its labels' keys made once, answers the same.
+    expect(filterLabels(labels, query)).toEqual(expected);
+  });
+});
+
+describe('filterLabels', () => {
+  it('answers each list from its own labels, however many lists it has searched before', () => {
+    const favourites = ['210 - Pão da vida', '15 - SALMO DA ALEGRIA'];
+    expect(filterLabels(labels, 'salmo')).toEqual(['15 - SALMO DA ALEGRIA']);
+    expect(filterLabels(favourites, 'pão')).toEqual(['210 - Pão da vida']);
+    expect(filterLabels(favourites, 'salmo')).toEqual(['15 - SALMO DA ALEGRIA']);
+    expect(filterLabels(['15 - Salmo novo'], 'salmo')).toEqual(['15 - Salmo novo']);
   });
 });
