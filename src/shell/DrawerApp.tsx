@@ -1,6 +1,6 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import { useCompactWindow } from '../components/compactBar';
 import { DrawerMenu } from './DrawerMenu';
@@ -14,8 +14,34 @@ export function DrawerApp({ component }: { component: ComponentType }) {
   // a strip of the page stays uncovered, where a tap closes the drawer.
   const drawerStyle = useCompactWindow() ? { width: width - 32 } : undefined;
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false, drawerStyle }} drawerContent={(props) => <DrawerMenu {...props} />}>
+    <Drawer.Navigator screenOptions={{ headerShown: false, drawerStyle }} drawerContent={(props) => <MenuOnceOpened {...props} />}>
       <Drawer.Screen name="child" component={component} />
     </Drawer.Navigator>
   );
+}
+
+/**
+ * Every page has a drawer, and most are never opened. In a browser, where no swipe shows a drawer
+ * before it opens, the menu is drawn once the page has been shown a while and the browser is idle, or
+ * when the drawer opens (in the display that starts its slide), whichever comes first: opening a page
+ * does not wait for a menu. A finger on Android pulls the drawer out before it is open: there the menu
+ * is drawn with the page.
+ */
+const menuWithThePage = Platform.OS !== 'web';
+const MENU_AFTER_MS = 1000;
+
+function MenuOnceOpened(props: DrawerContentComponentProps) {
+  const [drawn, setDrawn] = useState(menuWithThePage);
+  const open = useDrawerStatus() !== 'closed';
+  if (open && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (drawn) return;
+    let idle = 0;
+    const timer = setTimeout(() => (idle = requestIdleCallback(() => setDrawn(true))), MENU_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdleCallback(idle);
+    };
+  }, [drawn]);
+  return drawn ? <DrawerMenu {...props} /> : null;
 }
