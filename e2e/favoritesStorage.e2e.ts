@@ -17,7 +17,8 @@ const notice = 'A mudança vale agora, mas não ficou guardada no aparelho.';
 
 const app = launchApp();
 
-const field = (page: Page) => page.getByPlaceholder('Buscar').filter({ visible: true });
+// The field of the page on top: the screens beneath stay drawn under it, and the one on top is drawn last.
+const field = (page: Page) => page.getByPlaceholder('Buscar').filter({ visible: true }).last();
 
 /** Finds the hymn in the index, opens it and stars it, and comes back to the index. */
 async function mark(page: Page, hymn: string) {
@@ -43,7 +44,12 @@ async function favoritesListed(page: Page) {
   await page.waitForTimeout(300);
   return page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('[role="button"][aria-label]'))
-      .filter((row) => row.getBoundingClientRect().width > 0 && /^\d{2,3} /.test(row.getAttribute('aria-label') ?? ''))
+      // Rows the reader sees: the index stays drawn beneath the favourites page, covered by it.
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        const seen = box.width > 0 && row.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+        return seen && /^\d{2,3} /.test(row.getAttribute('aria-label') ?? '');
+      })
       .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
       .map((row) => (row.getAttribute('aria-label') ?? '').replace(/, favorito$/, '')),
   );

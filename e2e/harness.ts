@@ -210,7 +210,7 @@ export async function expectThemed(page: Page, theme: keyof typeof themeBackgrou
   expect(await backgroundOf(page, '[data-testid="app-window"]')).toBe(themeBackground[theme]);
 }
 
-/** Waits out react-navigation's drawer slide and react-native-paper's menu fade (the drawer's and the menu's take up to 300 ms), for a screenshot. */
+/** Waits out a new screen's slide, react-navigation's drawer slide and react-native-paper's menu fade (each takes up to 300 ms), for a screenshot. */
 export function animationsDone(page: Page) {
   return page.waitForTimeout(400);
 }

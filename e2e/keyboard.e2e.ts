@@ -70,10 +70,8 @@ describe('the keyboard', () => {
     expect((await focused(page)).inWindow).toBe(true);
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Favoritar' }).waitFor();
-    await page
-      .getByText(/^40 - /)
-      .filter({ visible: true })
-      .waitFor();
+    // The hymn's title heads the page on top; the index row stays drawn beneath it.
+    await page.getByRole('heading', { name: /^40 - / }).waitFor();
   });
 
   it('walks no Tab stop off screen on a hymn page', async () => {

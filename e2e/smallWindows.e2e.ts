@@ -126,6 +126,8 @@ function topBar(page: Page) {
 }
 
 async function barFaults(page: Page) {
+  // Measured where the bar comes to rest, after the page's slide.
+  await animationsDone(page);
   const bar = await topBar(page);
   return bar.evaluate(faultsIn);
 }

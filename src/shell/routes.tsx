@@ -12,9 +12,14 @@ import { Presentation } from '../pages/Presentation/Presentation';
 import { SearchPage } from '../pages/Search/SearchPage';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { DrawerApp } from './DrawerApp';
+import { ScreenCard } from './ScreenCard';
 
 function inDrawer(page: ComponentType): ComponentType {
-  const Screen = () => <DrawerApp component={page} />;
+  const Screen = () => (
+    <ScreenCard>
+      <DrawerApp component={page} />
+    </ScreenCard>
+  );
   Screen.displayName = `InDrawer(${page.name})`;
   return Screen;
 }
