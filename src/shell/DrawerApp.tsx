@@ -1,5 +1,5 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { useCompactWindow } from '../components/compactBar';
@@ -7,8 +7,12 @@ import { DrawerMenu } from './DrawerMenu';
 
 const Drawer = createDrawerNavigator();
 
-/** A page inside a side drawer of its own, whose content is the drawer menu. */
-export function DrawerApp({ component }: { component: ComponentType }) {
+/**
+ * A page inside a side drawer of its own, whose content is the drawer menu. The stack draws its screens
+ * again whenever one comes or goes, when a page beneath has nothing new to show: it is drawn again only
+ * when something it reads changes.
+ */
+export const DrawerApp = memo(function DrawerApp({ component }: { component: ComponentType }) {
   const { width } = useWindowDimensions();
   // The navigator's own width leaves a narrow window's drawer too thin for a word like "Apresentação";
   // a strip of the page stays uncovered, where a tap closes the drawer.
@@ -18,7 +22,7 @@ export function DrawerApp({ component }: { component: ComponentType }) {
       <Drawer.Screen name="child" component={component} />
     </Drawer.Navigator>
   );
-}
+});
 
 /**
  * Every page has a drawer, and most are never opened. In a browser, where no swipe shows a drawer

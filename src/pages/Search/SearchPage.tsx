@@ -5,13 +5,15 @@ import { HymnList } from '../../components/HymnList';
 import { ResultCount } from '../../components/ResultCount';
 import { SearchHeader } from '../../components/SearchHeader';
 import { ThemeContext } from '../../providers/ThemeProvider';
-import { useLyrics } from '../../stores/useLyricsStore';
+import { useLyricsStore } from '../../stores/useLyricsStore';
 import { useSearch } from './useSearch';
 
 /** The hymn index: every hymn, narrowed by the search field. */
 export function SearchPage() {
   const { theme } = useContext(ThemeContext);
-  const { getIsFavorite } = useLyrics();
+  const getIsFavorite = useLyricsStore((state) => state.getIsFavorite);
+  // Drawn again when the favourites change, for the stars; not when a tap makes a hymn the current one.
+  useLyricsStore((state) => state.favoritesObject);
   const [text, setText] = useState('');
   const { onChangeSearch, searchResult } = useSearch(setText);
 
