@@ -10,5 +10,5 @@ const hymns: Catalogue = new Map(require('./lyricsCatalogue.generated.json') as 
 export const lyricsCatalogue: LazyCatalogue = {
   labels: require('./lyricsLabels.generated.json') as readonly string[],
   load: () => Promise.resolve(hymns),
-  loadWhenIdle: () => Promise.resolve(hymns),
+  prefetch: () => Promise.resolve(hymns),
 };

@@ -3,9 +3,9 @@ import type { Catalogue, Hymn, LazyCatalogue } from './catalogueTypes';
 /**
  * The hymnal, compiled from content/hymns/*.txt by `npm run catalogue`. On the web the labels come with
  * the first bundle, since the index needs only them, and the stanzas are a bundle of their own: asked for
- * once the first screen is up and the browser has nothing else to do, or at once when a hymn is opened
- * before that. Both are loaded with a declared type: TypeScript would otherwise infer one for the whole
- * file, which makes type checking slow.
+ * once the first screen is up, so they do not hold it back, or at once when a hymn is opened before. Both
+ * are loaded with a declared type: TypeScript would otherwise infer one for the whole file, which makes
+ * type checking slow.
  */
 let fetching: Promise<Catalogue> | undefined;
 let deliver: (hymns: Catalogue) => void = () => undefined;
@@ -29,18 +29,20 @@ function load(): Promise<Catalogue> {
   return fetching;
 }
 
-/** After the page's load event (the first screen is drawn by then), in the browser's next idle moment. */
-function whenIdle(run: () => void) {
-  const idle = () => (window.requestIdleCallback ? window.requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0));
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+/**
+ * Once the page has loaded. The first screen is up by then: the load waits for the icon font, which the
+ * first screen's icons ask for.
+ */
+function afterLoad(run: () => void) {
+  if (document.readyState === 'complete') setTimeout(run, 0);
+  else window.addEventListener('load', () => setTimeout(run, 0), { once: true });
 }
 
 export const lyricsCatalogue: LazyCatalogue = {
   labels: require('./lyricsLabels.generated.json') as readonly string[],
   load,
-  loadWhenIdle() {
-    whenIdle(() => void load().catch(() => undefined));
+  prefetch() {
+    afterLoad(() => void load().catch(() => undefined));
     return arrival;
   },
 };

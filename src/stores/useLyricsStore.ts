@@ -30,7 +30,7 @@ const noHymns: Catalogue = new Map();
 
 /**
  * A catalogue held in memory, or one whose labels are at hand and whose stanzas are fetched: the store asks
- * for them when the catalogue finds a quiet moment, so they are in by the time a reader has found a hymn,
+ * for them once the first screen is up, so they are in by the time a reader has found a hymn,
  * and at once when a hymn is opened before; a lyric page opened before they are in shows its hymn the
  * moment they arrive, since their arrival displays the store's users again.
  */
@@ -38,7 +38,7 @@ export function createLyricsStore(catalogue: Catalogue | LazyCatalogue, storage:
   const lazy = 'load' in catalogue ? catalogue : undefined;
   const inMemory = 'load' in catalogue ? undefined : catalogue;
   return create<LyricsState>()((set, get) => {
-    void lazy?.loadWhenIdle().then((loaded) => set({ hymns: loaded }));
+    void lazy?.prefetch().then((loaded) => set({ hymns: loaded }));
     const hymns = () => get().hymns ?? noHymns;
     const favorites = new FavoritesKeeper(storage, {
       current: () => get().favoritesObject,
