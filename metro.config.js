@@ -9,6 +9,13 @@ const iconSet = path.join(__dirname, 'src', 'components', 'icons', 'MaterialComm
 // CANTORAIS_CATALOGUE_DIR names a folder of generated catalogue files that stand in for those of src/data.
 const catalogueDir = process.env.CANTORAIS_CATALOGUE_DIR;
 
+// The build's settings (app.config.ts) end up inside transformed modules (expo-constants' manifest), yet
+// Metro's cache does not tell builds with other settings apart: one built with a remote configuration
+// address would hand its modules to the next build without one. The settings join every cache key.
+config.cacheVersion = JSON.stringify(
+  ['CANTORAIS_CONTACT_EMAIL', 'CANTORAIS_REMOTE_CONFIG_URL', 'CANTORAIS_UPDATES_URL'].map((name) => process.env[name] ?? ''),
+);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The UI kit draws its icons with this set: ours carries only the glyphs the app draws.

@@ -19,7 +19,10 @@ const returning = { 'was-viewed': 'true' };
 describe('the stanzas, a download of their own', () => {
   it('are asked for after the page has loaded, without a tap', async () => {
     const { page } = await app.open({ storage: returning });
-    await page.waitForResponse((response) => stanzasBundle.test(response.url()));
+    await page.waitForFunction(
+      (pattern) => performance.getEntriesByType('resource').some((resource) => new RegExp(pattern).test(resource.name)),
+      stanzasBundle.source,
+    );
     const { asked, loaded } = await page.evaluate((pattern) => {
       const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
       const entry = performance.getEntriesByType('resource').find((resource) => new RegExp(pattern).test(resource.name));
