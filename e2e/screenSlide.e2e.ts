@@ -49,9 +49,12 @@ describe('screens moving in', () => {
     const label = (await firstRow(page).getAttribute('aria-label')) ?? '';
     const path = await backButtonPath(page, label, 600);
 
-    // It starts a window's width to the right, moves left in every frame and comes to rest in its place.
-    expect(path[0]).toBeGreaterThan(300);
-    expect(path.at(-1)).toBeLessThan(30);
+    // It comes in from the right (how far in the first frame shows it depends on how busy the machine is),
+    // moves left in every frame and comes to rest in its place.
+    const rest = path.at(-1) ?? 0;
+    expect(rest).toBeLessThan(30);
+    expect(path[0]).toBeGreaterThan(rest + 50);
+    expect(new Set(path).size).toBeGreaterThan(3);
     expect(path.every((left, index) => index === 0 || left <= (path[index - 1] ?? left))).toBe(true);
     expect(await slides(page)).toBe(1);
 

@@ -27,7 +27,10 @@ export function useScreenCard(slideIn: boolean, covered: boolean) {
   useLayoutEffect(() => {
     const element: unknown = ref.current;
     if (!slidesIn || !(element instanceof HTMLElement) || matchMedia('(prefers-reduced-motion: reduce)').matches) return;
-    element.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], slide);
+    const animation = element.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], slide);
+    // Timed from now, as the screen is laid out, rather than from the first frame the compositor draws of
+    // it: a busy main thread (a cheap phone) shortens the slide instead of holding the screen back.
+    animation.startTime = document.timeline.currentTime;
   }, [slidesIn]);
 
   useLayoutEffect(() => {
