@@ -1,6 +1,11 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { launchApp, waitUntil, type AppPage } from './harness';
+import { animationsDone, launchApp, waitUntil, type AppPage, type ServeOverrides } from './harness';
+import { startAfterPublishingB, twoVersions } from './newVersion';
 import { infoPages } from './screens';
 
 const app = launchApp();
@@ -14,15 +19,17 @@ document.addEventListener('securitypolicyviolation', function (event) {
 // A banner picture from another site, as the remote configuration may name one. The tests' browser
 // reaches no other site: the request is refused after the policy has let it go, and noted as offsite.
 const bannerPicture = 'https://banner.example.org/cantorais.png';
+const picture = fs.readFileSync(path.join(__dirname, '..', 'assets', 'icon-512.png'));
 const withBanner = () => ({ '/remote-config.json': { body: JSON.stringify({ showAds: 'true', adsImageUrl: bannerPicture }) } });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const menuEntry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
 
 /** What the browser refused, from both of its reports: the page's events and the console's lines. */
+const violationEvents = (page: Page) => page.evaluate(() => (window as unknown as { e2eViolations: string[] }).e2eViolations);
+
 async function refused({ page, console }: AppPage) {
-  const events = await page.evaluate(() => (window as unknown as { e2eViolations: string[] }).e2eViolations);
-  return [...events, ...console.filter((line) => /Content Security Policy/i.test(line))];
+  return [...(await violationEvents(page)), ...console.filter((line) => /Content Security Policy/i.test(line))];
 }
 
 async function changeEverySetting(page: Page) {
@@ -77,6 +84,100 @@ describe('the web app under its content security policy', () => {
       document.fonts.forEach((font) => void (font.status === 'loaded' && loaded.push(font.family)));
       return loaded.some((family) => /material|icon/i.test(family));
     });
+    expect(await refused(opened)).toEqual([]);
+  });
+});
+
+/** Builds the web app into `dir` with `settings` as the build's environment, as a publisher would. */
+function buildInto(dir: string, settings: Record<string, string>) {
+  return new Promise<void>((resolve, reject) => {
+    execFile(
+      'npx',
+      ['tsx', 'scripts/web/build.ts'],
+      { cwd: path.join(__dirname, '..'), env: { ...process.env, ...settings, WEB_BUILD_DIR: dir }, maxBuffer: 64 * 1024 * 1024 },
+      (error, _stdout, stderr) => (error ? reject(new Error(`the web build failed: ${stderr}`)) : resolve()),
+    );
+  });
+}
+
+describe('a build given the address of a remote configuration service', () => {
+  const service = 'https://config.cantorais.example';
+  const configAddress = `${service}/remote-config.json`;
+  const bannerAddress = `${service}/banner.png`;
+  const build = fs.mkdtempSync(path.join(os.tmpdir(), 'cantorais-configured-'));
+  // Expo's export takes a while on a loaded machine.
+  beforeAll(() => buildInto(build, { CANTORAIS_REMOTE_CONFIG_URL: configAddress }), 300000);
+  afterAll(() => fs.rmSync(build, { recursive: true, force: true }));
+  const configured = launchApp({ root: () => build });
+
+  const answers: ServeOverrides = () => ({
+    [configAddress]: { body: JSON.stringify({ showAds: 'true', adsImageUrl: bannerAddress, showExpoUpdates: 'true' }) },
+    [bannerAddress]: { body: picture, contentType: 'image/png' },
+  });
+
+  it('reads its configuration and shows the banner from that service, with nothing refused', async () => {
+    const opened = await configured.open({ storage: { 'was-viewed': 'true' }, scripts: [recordViolations], serve: answers });
+    const { page } = opened;
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="bottom-banner"] img')).some((img) => img.naturalWidth > 0),
+    );
+    expect(opened.answered).toEqual(expect.arrayContaining([configAddress, bannerAddress]));
+    // The build asks its service, not the document beside its own page.
+    expect(opened.answered).not.toContain('/remote-config.json');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    expect(await refused(opened)).toEqual([]);
+  });
+
+  it('lets the page fetch from that one address and nowhere else but its own site', async () => {
+    const opened = await configured.open({ storage: { 'was-viewed': 'true' }, scripts: [recordViolations], serve: answers });
+    const { page } = opened;
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(
+      policy
+        ?.split(';')
+        .find((directive) => directive.trim().startsWith('connect-src'))
+        ?.trim(),
+    ).toBe(`connect-src 'self' ${configAddress}`);
+    const elsewhere = [
+      'https://elsewhere.example/remote-config.json',
+      `${service}/other.json`,
+      `http://config.cantorais.example/remote-config.json`,
+    ];
+    const outcomes = await page.evaluate(
+      (addresses) =>
+        Promise.all(
+          addresses.map((address) =>
+            fetch(address).then(
+              (answer) => answer.status,
+              () => 'refused',
+            ),
+          ),
+        ),
+      [configAddress, ...elsewhere],
+    );
+    expect(outcomes).toEqual([200, 'refused', 'refused', 'refused']);
+    expect(await violationEvents(page)).toEqual(elsewhere.map((address) => expect.stringContaining(`connect-src refused ${address}`)));
+  });
+});
+
+describe('the update dialog under the policy', () => {
+  const versions = twoVersions();
+  const published = launchApp({ root: () => versions.live });
+  const offersUpdates = () => ({ '/remote-config.json': { body: JSON.stringify({ showExpoUpdates: 'true', showAds: 'false' }) } });
+
+  it.each(['dark', 'light'] as const)('offers the new version and starts it without a single refusal (%s theme)', async (theme) => {
+    versions.publish('A');
+    const opened = await published.open({
+      storage: { 'was-viewed': 'true', '@theme': theme },
+      scripts: [recordViolations],
+      serve: offersUpdates,
+    });
+    await startAfterPublishingB(opened, versions.publish);
+    await animationsDone(opened.page);
+    await opened.screenshot(`update-dialog-policy-${theme}`);
+    expect(await refused(opened)).toEqual([]);
+    await button(opened.page, 'Atualizar Agora').click();
+    await opened.page.getByPlaceholder('Buscar (B)', { exact: true }).waitFor();
     expect(await refused(opened)).toEqual([]);
   });
 });

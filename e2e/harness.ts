@@ -42,14 +42,19 @@ const screensDir = path.join(__dirname, '..', 'test-results', 'screens');
 
 /** A made-up answer for one path of the local server, or 'abort' for a service that cannot be reached. */
 export type Served = { body: string | Buffer; contentType?: string; status?: number } | 'abort';
-/** Answers by path ("/remote-config.json"), given the server's origin. */
+/**
+ * Answers by path of the local server ("/remote-config.json"), given the server's origin; or by whole
+ * address of another site ("https://config.example/remote-config.json"), answered as that site would
+ * answer any page (CORS allowing it).
+ */
 export type ServeOverrides = (origin: string) => Record<string, Served>;
 
 export { chromiumArgs };
 
 /**
- * Lets the browser reach only `origin` (plus data: and blob:), answering the `serve` paths itself
- * (noted in `answered`); every other request is refused and noted in `offsite`.
+ * Lets the browser reach only `origin` (plus data: and blob:), answering the `serve` paths and
+ * addresses itself (noted in `answered`: a path as the path, another site's address whole); every
+ * other request is refused and noted in `offsite`.
  */
 export async function guardOffsite(context: BrowserContext, origin: string, serve?: ServeOverrides) {
   const offsite: string[] = [];
@@ -57,11 +62,17 @@ export async function guardOffsite(context: BrowserContext, origin: string, serv
   const served = serve?.(origin) ?? {};
   await context.route('**/*', (route) => {
     const url = route.request().url();
-    const answer = url.startsWith(origin) ? served[new URL(url).pathname] : undefined;
-    if (answer) answered.push(new URL(url).pathname);
+    const local = url.startsWith(origin);
+    const answer = local ? served[new URL(url).pathname] : served[url];
+    if (answer) answered.push(local ? new URL(url).pathname : url);
     if (answer === 'abort') return route.abort('connectionrefused');
     if (answer)
-      return route.fulfill({ status: answer.status ?? 200, contentType: answer.contentType ?? 'application/json', body: answer.body });
+      return route.fulfill({
+        status: answer.status ?? 200,
+        contentType: answer.contentType ?? 'application/json',
+        body: answer.body,
+        headers: local ? undefined : { 'access-control-allow-origin': '*' },
+      });
     if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
     offsite.push(url);
     return route.abort();
