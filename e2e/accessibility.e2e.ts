@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { faultyStorage } from './deviceStorage';
 import { animationsDone, expectThemed, launchApp, type ServeOverrides } from './harness';
-import { startAfterPublishingB, twoVersions } from './newVersion';
+import { launchTwoVersions } from './newVersion';
 import { infoPages } from './screens';
 
 const app = launchApp();
@@ -130,14 +130,10 @@ describe.each(['dark', 'light'])('in the %s theme, axe finds nothing critical, s
 });
 
 describe('the update dialog', () => {
-  const versions = twoVersions();
-  const published = launchApp({ root: () => versions.live });
-  const configDocument = () => ({ '/remote-config.json': { body: JSON.stringify({ showExpoUpdates: 'true', showAds: 'false' }) } });
+  const versions = launchTwoVersions();
 
   it.each(['dark', 'light'] as const)('in the %s theme: axe finds nothing critical, serious or outside a landmark', async (theme) => {
-    versions.publish('A');
-    const opened = await published.open({ storage: { 'was-viewed': 'true', '@theme': theme }, serve: configDocument });
-    await startAfterPublishingB(opened, versions.publish);
+    const opened = await versions.openOfferingB({ storage: { 'was-viewed': 'true', '@theme': theme } });
     await expectThemed(opened.page, theme);
     await animationsDone(opened.page);
     expect(await seriousViolations(opened.page)).toEqual([]);

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { animationsDone, launchApp, waitUntil, type AppPage, type ServeOverrides } from './harness';
-import { startAfterPublishingB, twoVersions } from './newVersion';
+import { launchTwoVersions } from './newVersion';
 import { infoPages } from './screens';
 
 const app = launchApp();
@@ -161,18 +161,10 @@ describe('a build given the address of a remote configuration service', () => {
 });
 
 describe('the update dialog under the policy', () => {
-  const versions = twoVersions();
-  const published = launchApp({ root: () => versions.live });
-  const offersUpdates = () => ({ '/remote-config.json': { body: JSON.stringify({ showExpoUpdates: 'true', showAds: 'false' }) } });
+  const versions = launchTwoVersions();
 
   it.each(['dark', 'light'] as const)('offers the new version and starts it without a single refusal (%s theme)', async (theme) => {
-    versions.publish('A');
-    const opened = await published.open({
-      storage: { 'was-viewed': 'true', '@theme': theme },
-      scripts: [recordViolations],
-      serve: offersUpdates,
-    });
-    await startAfterPublishingB(opened, versions.publish);
+    const opened = await versions.openOfferingB({ storage: { 'was-viewed': 'true', '@theme': theme }, scripts: [recordViolations] });
     await animationsDone(opened.page);
     await opened.screenshot(`update-dialog-policy-${theme}`);
     expect(await refused(opened)).toEqual([]);

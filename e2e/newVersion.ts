@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { serviceWorkerStep } from '../scripts/web/serviceWorker';
-import { waitUntil, type AppPage } from './harness';
+import { launchApp, waitUntil, type AppPage } from './harness';
 
 const defaultDist = process.env.WEB_BUILD_DIR ?? path.join(__dirname, '..', 'dist');
 
@@ -67,4 +67,22 @@ export async function startAfterPublishingB(opened: AppPage, publish: (version: 
   await opened.reload();
   await updateDialog(opened.page).waitFor();
   return opened;
+}
+
+/** A remote configuration that lets the app look for updates, and shows no banner. */
+const offeringUpdates = () => ({ '/remote-config.json': { body: JSON.stringify({ showExpoUpdates: 'true', showAds: 'false' }) } });
+
+/**
+ * The two versions and the app served from them, for a test file. `openOfferingB` is a reader's first
+ * visit to A with `options`, then B is published and the app started again: the update dialog shows.
+ */
+export function launchTwoVersions() {
+  const { live, publish } = twoVersions();
+  const app = launchApp({ root: () => live });
+  return {
+    async openOfferingB(options: Parameters<typeof app.open>[0] = {}) {
+      publish('A');
+      return startAfterPublishingB(await app.open({ serve: offeringUpdates, ...options }), publish);
+    },
+  };
 }
