@@ -23,6 +23,14 @@ const field = (page: Page) => page.getByPlaceholder('Buscar').filter({ visible: 
 /** Finds the hymn in the index, opens it and stars it, and comes back to the index. */
 async function mark(page: Page, hymn: string) {
   await field(page).fill(hymn);
+  // The list narrows 250 ms after the typing: a tap before that may land on a row about to leave, such
+  // as a hymn starred before, whose page offers "Desfavoritar".
+  await page.waitForFunction((start) => {
+    const rows = Array.from(document.querySelectorAll('[role="button"][aria-label]'))
+      .map((row) => row.getAttribute('aria-label') ?? '')
+      .filter((name) => /^\d{2,3} - /.test(name));
+    return rows.length > 0 && rows.every((name) => name.startsWith(start));
+  }, hymn);
   await page
     .getByRole('button', { name: new RegExp(`^${escape(hymn)}`) })
     .filter({ visible: true })
