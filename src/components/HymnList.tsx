@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -16,7 +16,7 @@ import { ThemeContext } from '../providers/ThemeProvider';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { afterNextPaint } from './afterNextPaint';
 import { commitNow } from './commitNow';
-import { HymnRow, rowLook, type HymnRowProps } from './HymnRow';
+import { HymnRow, rowLook } from './HymnRow';
 import { useReadingColumn } from './useReadingColumn';
 import { rowsToDraw } from './listWindow';
 
@@ -73,7 +73,15 @@ export function HymnList({ labels, isStarred }: HymnListProps) {
         <View style={{ height: labels.length * rowHeight, width, marginLeft: inset }}>
           {rows.map(({ index, label, slot }) => (
             // Keyed by slot, not by label: the view of a row scrolled out of sight is reused by the one scrolled in.
-            <Slot key={slot} index={index} top={index * rowHeight} label={label} starred={isStarred(label)} look={look} onOpen={open} />
+            <HymnRow
+              key={slot}
+              testID={rowMark(index)}
+              top={index * rowHeight}
+              label={label}
+              starred={isStarred(label)}
+              look={look}
+              onOpen={open}
+            />
           ))}
         </View>
       </ScrollView>
@@ -81,16 +89,6 @@ export function HymnList({ labels, isStarred }: HymnListProps) {
   );
 }
 
-/** One place in the list, at the height of its row: redrawn only when what it shows changes. */
-const Slot = memo(function Slot({ index, top, ...row }: HymnRowProps & { index: number; top: number }) {
-  return (
-    <View testID={rowMark(index)} style={[styles.slot, { top }]}>
-      <HymnRow {...row} />
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  slot: { position: 'absolute', left: 0 },
 });

@@ -41,17 +41,21 @@ export interface HymnRowProps {
   starred: boolean;
   look: RowLook;
   onOpen: (label: string) => void;
+  /** Where the row stands in its list, from the list's top. */
+  top: number;
+  testID: string;
 }
 
-/** One hymn of a list: its label and, for a favourite, a dimmed star. */
-export const HymnRow = memo(function HymnRow({ label, starred, look, onOpen }: HymnRowProps) {
+/** One hymn of a list: its label and, for a favourite, a dimmed star. Drawn again only when one of these changes. */
+export const HymnRow = memo(function HymnRow({ label, starred, look, onOpen, top, testID }: HymnRowProps) {
   return (
     <TouchableOpacity
+      testID={testID}
       accessibilityRole="button"
       // The star is drawn for the eye only; a screen reader hears it in the row's name.
       accessibilityLabel={starred ? `${label}, favorito` : label}
       onPress={() => onOpen(label)}
-      style={look.row}
+      style={[look.row, { top }]}
     >
       <Text numberOfLines={look.lines} style={look.label}>
         {label}
@@ -62,6 +66,6 @@ export const HymnRow = memo(function HymnRow({ label, starred, look, onOpen }: H
 });
 
 const base = {
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   label: { flex: 1, textAlign: 'left', writingDirection: 'ltr' },
 } as const;

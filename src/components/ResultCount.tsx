@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 export function resultCountText(count: number): string {
@@ -11,18 +11,11 @@ export function resultCountText(count: number): string {
  * reader the list itself is the answer. Silent at the first display, before any search.
  */
 export function ResultCount({ results }: { results: readonly string[] }) {
-  const [message, setMessage] = useState('');
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    setMessage(resultCountText(results.length));
-  }, [results]);
+  // Worked out as the list is drawn, not in a second drawing after it: every search makes a new list.
+  const [first] = useState(results);
   return (
     <Text accessibilityLiveRegion="polite" style={styles.unseen}>
-      {message}
+      {results === first ? '' : resultCountText(results.length)}
     </Text>
   );
 }
