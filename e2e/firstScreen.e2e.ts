@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { launchApp, themeBackground } from './harness';
+import { landscape, launchApp, phone, themeBackground, waitForReady, zoomed, type AppWindow } from './harness';
 
 const app = launchApp();
 
@@ -38,5 +38,90 @@ describe('the first screen before the app has loaded', () => {
     expect(await page.locator('#first-screen').count()).toBe(0);
     await page.getByRole('button', { name: /^01 - / }).click();
     await page.getByText('Cantorais', { exact: true }).waitFor();
+  });
+});
+
+interface Seen {
+  text: string;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  color: string;
+  /** The colour painted behind it. */
+  behind: string;
+}
+
+/**
+ * Every text the reader sees, the buttons (the index's rows among them) and the search field: where each
+ * stands, in which colour, on which colour.
+ * Texts that something covers, or that stand outside the window, are not seen.
+ */
+const whatIsSeen = (page: Page) =>
+  page.evaluate(() => {
+    const seen: Seen[] = [];
+    const behind = (from: Element | null) => {
+      let element = from;
+      while (element && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)') element = element.parentElement;
+      return element ? getComputedStyle(element).backgroundColor : '';
+    };
+    const note = (text: string, element: Element, box: DOMRect) => {
+      if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return;
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(hit === element || hit.contains(element) || element.contains(hit))) return;
+      const round = (value: number) => Math.round(value * 2) / 2;
+      const [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom].map(round) as [number, number, number, number];
+      seen.push({ text, left, top, right, bottom, color: getComputedStyle(element).color, behind: behind(element) });
+    };
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (text === '' || !node.parentElement) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      note(text.slice(0, 40), node.parentElement, range.getBoundingClientRect());
+    }
+    // The rows and buttons as wholes too: a row cut short or running past the window shows no text the less.
+    for (const button of Array.from(document.querySelectorAll('[role="button"][aria-label]')))
+      note(`(button) ${button.getAttribute('aria-label')}`, button, button.getBoundingClientRect());
+    for (const field of Array.from(document.querySelectorAll('input'))) note('(field)', field, field.getBoundingClientRect());
+    return seen;
+  });
+
+const windows: [string, AppWindow][] = [
+  ['the narrowest phone', { width: 320, height: 568 }],
+  ['a phone 360 wide', { width: 360, height: 800 }],
+  ['a phone 390 wide', phone],
+  ['a phone 412 wide', { width: 412, height: 915 }],
+  ['a phone 430 wide', { width: 430, height: 932 }],
+  ['a phone on its side', landscape],
+  ['a desktop window', { width: 1280, height: 800 }],
+  ['a phone at 200 % zoom', zoomed],
+];
+const readers: [string, Record<string, string>][] = [
+  ['the index, dark', { 'was-viewed': 'true' }],
+  ['the index, light', { 'was-viewed': 'true', '@theme': 'light' }],
+  ['the introduction', {}],
+];
+const cases = windows.flatMap(([window, size]) => readers.map(([reader, storage]) => [reader, window, storage, size] as const));
+
+describe('the first screen in any window', () => {
+  it.each(cases)('%s in %s: the app takes over without moving anything', async (reader, window, storage, size) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const opened = await app.open({ storage, window: size, wait: false, appScriptAfter: held });
+    await opened.page.waitForLoadState('domcontentloaded');
+    await opened.page.evaluate(() => document.fonts.ready);
+    const picture = await whatIsSeen(opened.page);
+    const name = `first screen, ${reader}, ${window}`.replace(/[^\w]+/g, '-');
+    await opened.screenshot(`${name}-picture`);
+    release();
+    await waitForReady(opened.page);
+    await opened.page.evaluate(() => document.fonts.ready);
+    await opened.screenshot(`${name}-app`);
+    expect(picture.length).toBeGreaterThan(2);
+    expect(picture).toEqual(await whatIsSeen(opened.page));
   });
 });

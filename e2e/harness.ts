@@ -37,6 +37,8 @@ interface OpenOptions {
   withoutAppScript?: boolean;
   /** Runs on the new profile before the tab opens, e.g. to route a request in a test's own way. */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /** The app's script arrives only once this has settled: until then the page shows what it holds. */
+  appScriptAfter?: Promise<unknown>;
 }
 const screensDir = path.join(__dirname, '..', 'test-results', 'screens');
 
@@ -129,6 +131,7 @@ export function launchApp({ root }: { root?: () => string } = {}) {
     path: address = '/',
     withoutAppScript = false,
     prepare,
+    appScriptAfter,
   }: OpenOptions = {}) {
     const context = await browser.newContext({
       viewport: { width: window.width, height: window.height },
@@ -139,6 +142,7 @@ export function launchApp({ root }: { root?: () => string } = {}) {
     const origin = new URL(server.url).origin;
     const { offsite, answered } = await guardOffsite(context, origin, serve);
     if (withoutAppScript) await context.route('**/_expo/static/js/**', (route) => route.abort());
+    if (appScriptAfter) await context.route('**/_expo/static/js/**', (route) => appScriptAfter.finally(() => route.fallback()));
     // Scripts that run in the page are plain text: this file is compiled for Node, whose helpers the page lacks.
     await context.addInitScript({ content: seedScript(storage) });
     await context.addInitScript({ content: recordLoadingWindow });
@@ -147,7 +151,8 @@ export function launchApp({ root }: { root?: () => string } = {}) {
     const messages: string[] = [];
     context.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
     const page = await context.newPage();
-    await page.goto(new URL(address, server.url).href);
+    // A page whose script is held back never fires its load event until the script arrives.
+    await page.goto(new URL(address, server.url).href, { waitUntil: appScriptAfter ? 'domcontentloaded' : 'load' });
     const app: AppPage = {
       page,
       context,

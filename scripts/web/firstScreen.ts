@@ -1,11 +1,15 @@
 // Writes the app's first screen into index.html, so that it is painted before the script has loaded.
 // The app is opened in Chromium as each kind of reader would first see it, and what it drew is kept:
-// the index for a returning reader in each theme, the introduction for a first-run reader. A small
-// inline script picks the one this reader is about to get; the app removes it when it draws its own.
+// the index for a returning reader in each theme, the introduction for a first-run reader. Each is
+// drawn at several window widths, and the sizes that follow the width become CSS rules of the width,
+// so the picture is laid out as the app lays out its screen in any window. The pictures wait in
+// <template> elements; a small inline script puts in the one this reader is about to get, and the app
+// removes it when it draws its own.
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { COMPACT_WIDTH, READING_COLUMN } from '../../src/components/windowWidths';
 import type { BuildStep } from './build';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -22,23 +26,87 @@ const readers = [
   { name: 'introduction', storage: {}, ready: 'text=Pular introdução' },
 ] as const;
 
-type ReaderName = (typeof readers)[number]['name'];
+/** The window's media query under which the app bars put their wide part on a line of its own. */
+export const compactMedia = `(max-width: ${COMPACT_WIDTH - 0.5}px)`;
 
-/** Run in the page: the drawn screen with its style attributes turned into classes (the policy allows no inline style). */
+/**
+ * The layouts the app has, each drawn at two widths on either side of every width at which its sizes
+ * change their rule: the compact bars below COMPACT_WIDTH, and above it the reading column, which stops
+ * growing at READING_COLUMN.
+ */
+const layouts = [
+  { suffix: '', widths: [COMPACT_WIDTH + 40, COMPACT_WIDTH + 100, READING_COLUMN + 320, READING_COLUMN + 600] },
+  { suffix: '-compact', widths: [COMPACT_WIDTH - 120, COMPACT_WIDTH - 20] },
+] as const;
+
+/**
+ * The tallest window the picture fills: what lies lower is left out (the app draws it when it takes over).
+ * Every snapshot is taken at this height, so nothing in it changes with the window's height.
+ */
+export const PICTURE_HEIGHT = 1200;
+
+/** What one snapshot holds: the drawn screen without its style attributes, each element numbered. */
+interface Snapshot {
+  skeleton: string;
+  /** By element number: the style attribute as written, and as longhand properties. */
+  styles: Record<string, { text: string; properties: Record<string, string> }>;
+  /** Elements that show nothing in this window and can go without moving anything that shows. */
+  unseen: number[];
+  /** By element number: its parent's number, -1 for the screen's outermost elements. */
+  parents: number[];
+  rules: string[];
+}
+
+/**
+ * Run in the page: the drawn screen, numbered element by element, with its style attributes taken out
+ * (the policy allows no inline style) and what of it shows nothing on screen.
+ */
 const capture = `(() => {
-  const prefix = window.__firstScreenPrefix;
-  const copy = document.getElementById('root').cloneNode(true);
-  const classes = new Map();
-  for (const element of copy.querySelectorAll('[style]')) {
-    const style = element.getAttribute('style');
-    if (!classes.has(style)) classes.set(style, prefix + classes.size);
-    element.classList.add(classes.get(style));
-    element.removeAttribute('style');
+  const root = document.getElementById('root');
+  const live = [...root.querySelectorAll('*')];
+  const copy = root.cloneNode(true);
+  const copies = [...copy.querySelectorAll('*')];
+  const styles = {};
+  const numbers = new Map(live.map((element, index) => [element, index]));
+  const parents = live.map((element) => numbers.get(element.parentElement) ?? -1);
+  live.forEach((element, index) => {
+    copies[index].setAttribute('data-fs', index);
+    if (!element.hasAttribute('style')) return;
+    const properties = {};
+    for (const name of element.style) properties[name] = element.style.getPropertyValue(name);
+    styles[index] = { text: element.getAttribute('style'), properties };
+  });
+  const transparent = (element) => {
+    for (let at = element; at && at !== root; at = at.parentElement) if (getComputedStyle(at).opacity === '0') return true;
+    return false;
+  };
+  const shows = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight) return false;
+    return getComputedStyle(element).visibility === 'visible' && !transparent(element);
+  };
+  const scrolled = (element) => {
+    for (let at = element.parentElement; at && at !== root; at = at.parentElement) if (/(auto|scroll)/.test(getComputedStyle(at).overflowY)) return true;
+    return false;
+  };
+  // Children come after their parent in document order: walked backwards, a parent knows its children's answers.
+  const blank = new Map();
+  const belowTheEnd = new Map();
+  const unseen = [];
+  for (let index = live.length - 1; index >= 0; index -= 1) {
+    const element = live[index];
+    const style = getComputedStyle(element);
+    const empty = !shows(element) && [...element.children].every((child) => blank.get(child));
+    blank.set(element, empty);
+    // Below the window, in a scrolled text, and followed only by more of the same: nothing above it moves without it.
+    const next = element.nextElementSibling;
+    belowTheEnd.set(element, empty && element.getBoundingClientRect().top >= innerHeight && scrolled(element) && (!next || belowTheEnd.get(next)));
+    // Out of the flow or not laid out at all: leaving it out moves nothing else.
+    const aside = style.display === 'none' || style.position === 'absolute' || style.position === 'fixed';
+    if (empty && (aside || belowTheEnd.get(element))) unseen.push(index);
   }
-  for (const element of copy.querySelectorAll('[data-testid],[tabindex],[id]')) {
-    element.removeAttribute('data-testid');
-    element.removeAttribute('tabindex');
-    element.removeAttribute('id');
+  for (const element of copy.querySelectorAll('[style],[data-testid],[tabindex],[id]')) {
+    for (const name of ['style', 'data-testid', 'tabindex', 'id']) element.removeAttribute(name);
   }
   // A picture of a field, not one: its hint is written in as its text (both are white), so nothing takes it for the app's field.
   // The introduction's pictures are for first-run readers only: fetched when their picture is shown.
@@ -49,18 +117,16 @@ const capture = `(() => {
     if (field.hasAttribute('placeholder')) field.setAttribute('value', field.getAttribute('placeholder'));
     field.removeAttribute('placeholder');
   }
-  const own = [...classes].map(([style, name]) => '.' + name + '{' + style + '}');
   const sheets = [...document.styleSheets].filter((sheet) => sheet.ownerNode && sheet.ownerNode.id !== 'expo-reset');
   const rules = sheets.flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
-  return { html: copy.innerHTML, rules: [...rules, ...own] };
+  return { skeleton: copy.innerHTML, styles, unseen, parents, rules };
 })()`;
 
-async function snapshot(browser: Browser, url: string, reader: (typeof readers)[number]) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+async function snapshot(browser: Browser, url: string, reader: (typeof readers)[number], width: number): Promise<Snapshot> {
+  const context = await browser.newContext({ viewport: { width, height: PICTURE_HEIGHT }, locale: 'pt-BR' });
   try {
     await context.addInitScript({
-      content: `window.__firstScreenPrefix = 'fs-${reader.name}-';
-        if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); Object.entries(${JSON.stringify(reader.storage)}).forEach(([k, v]) => localStorage.setItem(k, v)); }`,
+      content: `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); Object.entries(${JSON.stringify(reader.storage)}).forEach(([k, v]) => localStorage.setItem(k, v)); }`,
     });
     const page = await context.newPage();
     await page.goto(url);
@@ -68,29 +134,159 @@ async function snapshot(browser: Browser, url: string, reader: (typeof readers)[
     // The saved theme is read after the first screen is decided: let it and the fonts settle.
     await page.waitForTimeout(500);
     await page.evaluate(() => document.fonts.ready);
-    return (await page.evaluate(capture)) as { html: string; rules: string[] };
+    return (await page.evaluate(capture)) as Snapshot;
   } finally {
     await context.close();
   }
 }
 
-/**
- * Picks the snapshot before the body is parsed: only at the app's bare address, where the index (or a first
- * run's introduction) opens; another address opens its own page. Storage that cannot be read shows none.
- */
-const chooser = `try{var s=localStorage;if(location.pathname==='/')document.documentElement.setAttribute('data-first-screen',s.getItem('was-viewed')!=='true'?'introduction':s.getItem('@theme')==='light'?'light':'dark')}catch(e){}`;
+const round = (value: number, places: number) => Number(value.toFixed(places));
 
-export function firstScreenHtml(html: string, snapshots: Record<ReaderName, { html: string; rules: string[] }>): string {
-  const rules = [...new Set(Object.values(snapshots).flatMap((shot) => shot.rules))];
-  const show = readers.map(({ name }) => `html[data-first-screen="${name}"] #first-screen>[data-reader="${name}"]`).join(',');
-  const style = `<style id="first-screen-style">#first-screen{position:fixed;inset:0;z-index:1;display:none}html[data-first-screen] #first-screen{display:flex}#first-screen>div{display:none;flex:1}${show}{display:flex}\n${rules.join('\n')}</style>`;
-  const screens = readers.map(({ name }) => `<div data-reader="${name}">${snapshots[name].html}</div>`).join('');
+/** `slope` × window width + `offset` px, as CSS. */
+function linear({ slope, offset }: { slope: number; offset: number }): string {
+  const width = `${round(slope * 100, 4)}vw`;
+  if (slope === 0) return `${offset}px`;
+  if (offset === 0) return width;
+  return `calc(${width} ${offset < 0 ? '-' : '+'} ${Math.abs(offset)}px)`;
+}
+
+/**
+ * A length that the app works out from the window's width, as CSS that works it out the same way: the
+ * snapshots give its value at each width, two by two between the widths where its rule may change (a
+ * column that stops growing, a margin that starts). A straight line, or the smaller or larger of two.
+ */
+export function lengthOfWidth(property: string, points: readonly (readonly [width: number, value: string])[]): string {
+  const pixels = points.map(([width, value]) => {
+    const match = /^(-?\d+(?:\.\d+)?)px$/.exec(value);
+    if (!match) throw new Error(`first screen: ${property} is ${points.map(([w, v]) => `${v} at ${w}`).join(', ')}: not a length in px`);
+    return [width, Number(match[1])] as const;
+  });
+  const lines: { slope: number; offset: number }[] = [];
+  for (let index = 0; index + 1 < pixels.length; index += 2) {
+    const [[w1, v1], [w2, v2]] = [pixels[index], pixels[index + 1]] as [readonly [number, number], readonly [number, number]];
+    const slope = round((v2 - v1) / (w2 - w1), 6);
+    const line = { slope, offset: round(v1 - slope * w1, 3) };
+    const last = lines[lines.length - 1];
+    if (!last || last.slope !== line.slope || last.offset !== line.offset) lines.push(line);
+  }
+  const [first, second] = lines as [{ slope: number; offset: number }, { slope: number; offset: number } | undefined];
+  if (lines.length > 2) throw new Error(`first screen: ${property} changes its rule more than once with the window's width`);
+  if (!second) return linear(first);
+  // Growing less after the bend is the smaller of the two lines (a column that stops); growing more, the larger.
+  return `${first.slope > second.slope ? 'min' : 'max'}(${linear(first)}, ${linear(second)})`;
+}
+
+/** The style of one element at every snapshot's width, as one rule's declarations. */
+function styleOfWidth(widths: readonly number[], styles: readonly Snapshot['styles'][string][]): string {
+  const [reference] = styles as [Snapshot['styles'][string]];
+  if (styles.every((style) => style.text === reference.text)) return reference.text;
+  return Object.keys(reference.properties)
+    .map((property) => {
+      const values = styles.map((style) => style.properties[property] ?? '');
+      const value = values.every((each) => each === values[0])
+        ? values[0]
+        : lengthOfWidth(
+            property,
+            values.map((each, index) => [widths[index] ?? 0, each] as const),
+          );
+      return `${property}: ${value};`;
+    })
+    .join(' ');
+}
+
+/**
+ * Run in a blank page: the numbered screen with what shows nothing taken out, each style turned into a
+ * class, and of the style sheets only the rules that still find an element, or the page itself.
+ */
+function assemble(
+  page: Page,
+  input: { skeleton: string; unseen: number[]; styles: Record<string, string>; prefix: string; rules: string[] },
+) {
+  return page.evaluate(
+    `(({ skeleton, unseen, styles, prefix, rules }) => {
+      const template = document.createElement('template');
+      template.innerHTML = skeleton;
+      const picture = template.content;
+      const numbered = (index) => picture.querySelector('[data-fs="' + index + '"]');
+      for (const index of unseen) numbered(index)?.remove();
+      const classes = new Map();
+      for (const [index, style] of Object.entries(styles)) {
+        const element = numbered(index);
+        if (!element) continue;
+        if (!classes.has(style)) classes.set(style, prefix + classes.size);
+        element.classList.add(classes.get(style));
+      }
+      for (const element of picture.querySelectorAll('[data-fs]')) element.removeAttribute('data-fs');
+      // A rule is kept while its selector, without the states and parts no picture has, still finds an element.
+      const finds = (selector) => {
+        if (/(^|[\\s,>+~(])(html|body|:root)\\b/.test(selector)) return true;
+        const still = selector
+          .replace(/::[\\w-]+(\\([^)]*\\))?/g, '')
+          .replace(/:(hover|focus|focus-visible|focus-within|active|visited|link|placeholder|-webkit-[\\w-]+|-moz-[\\w-]+)\\b/g, '');
+        try {
+          return picture.querySelector(still || '*') !== null;
+        } catch {
+          return true;
+        }
+      };
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(rules.join('\\n'));
+      const used = [...sheet.cssRules].filter((rule) => !(rule instanceof CSSStyleRule) || finds(rule.selectorText)).map((rule) => rule.cssText);
+      const own = [...classes].map(([style, name]) => '.' + name + '{' + style + '}');
+      return { html: template.innerHTML, rules: [...used, ...own] };
+    })(${JSON.stringify(input)})`,
+  ) as Promise<{ html: string; rules: string[] }>;
+}
+
+/** One reader's screen in one layout: the snapshots at the layout's widths, made into one picture. */
+async function picture(browser: Browser, url: string, reader: (typeof readers)[number], widths: readonly number[], prefix: string) {
+  const shots = await Promise.all(widths.map((width) => snapshot(browser, url, reader, width)));
+  const [reference] = shots as [Snapshot];
+  if (shots.some((shot) => shot.skeleton !== reference.skeleton))
+    throw new Error(`first screen: the ${reader.name} screen is not drawn alike at widths ${widths.join(', ')}`);
+  const unseen = new Set(reference.unseen.filter((index) => shots.every((shot) => shot.unseen.includes(index))));
+  const kept = (index: number): boolean => index === -1 || (!unseen.has(index) && kept(reference.parents[index] ?? -1));
+  const styles = Object.fromEntries(
+    Object.keys(reference.styles)
+      .filter((index) => kept(Number(index)))
+      .map((index) => [
+        index,
+        styleOfWidth(
+          widths,
+          shots.map((shot) => shot.styles[index] ?? { text: '', properties: {} }),
+        ),
+      ]),
+  );
+  const page = await browser.newPage();
+  try {
+    return await assemble(page, { skeleton: reference.skeleton, unseen: [...unseen], styles, prefix, rules: reference.rules });
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Put in the body, after the pictures: takes in the one this reader is about to get, only at the app's
+ * bare address, where the index (or a first run's introduction) opens; another address opens its own
+ * page. Storage that cannot be read shows none. Its text is the same in every build, and so its hash.
+ */
+const chooser = `try{var s=localStorage,n=location.pathname!=='/'?'':s.getItem('was-viewed')!=='true'?'introduction':s.getItem('@theme')==='light'?'light':'dark',t=n&&document.getElementById('first-screen-'+n+(matchMedia('${compactMedia}').matches?'-compact':''));if(t)document.getElementById('first-screen').appendChild(t.content.cloneNode(true))}catch(e){}`;
+
+type Pictures = Record<string, { html: string; rules: string[] }>;
+
+export function firstScreenHtml(html: string, pictures: Pictures): string {
+  // The picture taken in stands over the app's own window (#root is a flex box too) until the app removes it.
+  const style = `<style id="first-screen-style">#first-screen>div{position:fixed;inset:0;z-index:1;display:flex}</style>`;
+  // Only the picture taken in is parsed into styles and laid out; the others stay inert in their templates.
+  const templates = Object.entries(pictures)
+    .map(([name, shot]) => `<template id="first-screen-${name}"><div>${shot.html}</div><style>${shot.rules.join('\n')}</style></template>`)
+    .join('');
   // Hidden from assistive technology and out of the keyboard's way: a picture of the screen until the app's own takes its place.
-  const body = `<div id="first-screen" aria-hidden="true">${screens}</div>`;
+  const body = `<div id="first-screen" aria-hidden="true">${templates}<script>${chooser}</script></div>`;
   if (!html.includes('</head>') || !html.includes('<div id="root">'))
     throw new Error('first screen: index.html has no </head> or root element');
   return html
-    .replace('</head>', `<script>${chooser}</script>${style}</head>`)
+    .replace('</head>', `${style}</head>`)
     .replace('<div id="root">', `${body}<div id="root">`)
     .replace(/<script src="([^"]+)" defer><\/script>/, (_, src: string) => {
       // A deferred script would run before the first paint and hold the picture back; the bundle is
@@ -110,10 +306,12 @@ export const firstScreen: BuildStep = {
       args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
     });
     try {
-      const snapshots = {} as Record<ReaderName, { html: string; rules: string[] }>;
-      for (const reader of readers) snapshots[reader.name] = await snapshot(browser, server.url, reader);
+      const pictures: Pictures = {};
+      for (const reader of readers)
+        for (const { suffix, widths } of layouts)
+          pictures[`${reader.name}${suffix}`] = await picture(browser, server.url, reader, widths, `fs-${reader.name}${suffix}-`);
       const file = path.join(dist, 'index.html');
-      fs.writeFileSync(file, firstScreenHtml(fs.readFileSync(file, 'utf8'), snapshots));
+      fs.writeFileSync(file, firstScreenHtml(fs.readFileSync(file, 'utf8'), pictures));
     } finally {
       await browser.close();
       await server.close();

@@ -1,7 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-/** Narrower than the narrowest phone: a browser zoomed to 200 % on a phone, a thin split screen. */
-const COMPACT_WIDTH = 320;
+import { COMPACT_WIDTH } from './windowWidths';
 
 /**
  * True while the window is too narrow for an app bar's actions and its wide part (the search field,

@@ -1,7 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-/** The widest the reading column gets: lines of running text stay at about 75 characters. */
-export const READING_COLUMN = 680;
+import { READING_COLUMN } from './windowWidths';
 
 /**
  * A window wider than a phone keeps text in a centred column: `inset` is the margin on either
