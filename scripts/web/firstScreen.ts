@@ -11,6 +11,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { COMPACT_WIDTH, READING_COLUMN } from '../../src/components/windowWidths';
 import type { BuildStep } from './build';
+import { lengthOfWidth, rulesOfWidth } from './widthRules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../serve') as {
@@ -26,17 +27,25 @@ const readers = [
   { name: 'introduction', storage: {}, ready: 'text=Pular introdução' },
 ] as const;
 
+type ReaderName = (typeof readers)[number]['name'];
+
 /** The window's media query under which the app bars put their wide part on a line of its own. */
 export const compactMedia = `(max-width: ${COMPACT_WIDTH - 0.5}px)`;
 
 /**
- * The layouts the app has, each drawn at two widths on either side of every width at which its sizes
- * change their rule: the compact bars below COMPACT_WIDTH, and above it the reading column, which stops
- * growing at READING_COLUMN.
+ * The layouts the app has. Above COMPACT_WIDTH each is drawn at two widths on either side of the width at
+ * which its sizes change their rule (the reading column stops growing at READING_COLUMN). Below it, at
+ * both ends of `range` and half-way: where a style there is not one straight line of the width (a
+ * heading drawn smaller in steps as the window narrows), it is taken at every whole width of the range
+ * and the picture's rules follow it step by step.
  */
 const layouts = [
   { suffix: '', widths: [COMPACT_WIDTH + 40, COMPACT_WIDTH + 100, READING_COLUMN + 320, READING_COLUMN + 600] },
-  { suffix: '-compact', widths: [COMPACT_WIDTH - 120, COMPACT_WIDTH - 20] },
+  {
+    suffix: '-compact',
+    widths: [COMPACT_WIDTH - 160, COMPACT_WIDTH - 80, COMPACT_WIDTH - 1],
+    range: [COMPACT_WIDTH - 160, COMPACT_WIDTH - 1],
+  },
 ] as const;
 
 /**
@@ -45,11 +54,25 @@ const layouts = [
  */
 export const PICTURE_HEIGHT = 1200;
 
+/** By element number: the style attribute as written, and as longhand properties. */
+type InlineStyles = Record<string, { text: string; properties: Record<string, string> }>;
+
+/** Run in the page: the inline styles of `elements`, by their number in the list. */
+const inlineStyles = `(elements) => {
+  const styles = {};
+  elements.forEach((element, index) => {
+    if (!element.hasAttribute('style')) return;
+    const properties = {};
+    for (const name of element.style) properties[name] = element.style.getPropertyValue(name);
+    styles[index] = { text: element.getAttribute('style'), properties };
+  });
+  return styles;
+}`;
+
 /** What one snapshot holds: the drawn screen without its style attributes, each element numbered. */
 interface Snapshot {
   skeleton: string;
-  /** By element number: the style attribute as written, and as longhand properties. */
-  styles: Record<string, { text: string; properties: Record<string, string> }>;
+  styles: InlineStyles;
   /** Elements that show nothing in this window and can go without moving anything that shows. */
   unseen: number[];
   /** By element number: its parent's number, -1 for the screen's outermost elements. */
@@ -66,16 +89,10 @@ const capture = `(() => {
   const live = [...root.querySelectorAll('*')];
   const copy = root.cloneNode(true);
   const copies = [...copy.querySelectorAll('*')];
-  const styles = {};
+  const styles = (${inlineStyles})(live);
   const numbers = new Map(live.map((element, index) => [element, index]));
   const parents = live.map((element) => numbers.get(element.parentElement) ?? -1);
-  live.forEach((element, index) => {
-    copies[index].setAttribute('data-fs', index);
-    if (!element.hasAttribute('style')) return;
-    const properties = {};
-    for (const name of element.style) properties[name] = element.style.getPropertyValue(name);
-    styles[index] = { text: element.getAttribute('style'), properties };
-  });
+  copies.forEach((element, index) => element.setAttribute('data-fs', index));
   const transparent = (element) => {
     for (let at = element; at && at !== root; at = at.parentElement) if (getComputedStyle(at).opacity === '0') return true;
     return false;
@@ -122,65 +139,53 @@ const capture = `(() => {
   return { skeleton: copy.innerHTML, styles, unseen, parents, rules };
 })()`;
 
-async function snapshot(browser: Browser, url: string, reader: (typeof readers)[number], width: number): Promise<Snapshot> {
+/** A page of the app opened as `reader` in a window `width` wide, once its first screen has settled. */
+async function openAs(browser: Browser, url: string, reader: (typeof readers)[number], width: number) {
   const context = await browser.newContext({ viewport: { width, height: PICTURE_HEIGHT }, locale: 'pt-BR' });
-  try {
-    await context.addInitScript({
-      content: `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); Object.entries(${JSON.stringify(reader.storage)}).forEach(([k, v]) => localStorage.setItem(k, v)); }`,
-    });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.locator(reader.ready).first().waitFor();
-    // The saved theme is read after the first screen is decided: let it and the fonts settle.
-    await page.waitForTimeout(500);
-    await page.evaluate(() => document.fonts.ready);
-    return (await page.evaluate(capture)) as Snapshot;
-  } finally {
-    await context.close();
-  }
-}
-
-const round = (value: number, places: number) => Number(value.toFixed(places));
-
-/** `slope` × window width + `offset` px, as CSS. */
-function linear({ slope, offset }: { slope: number; offset: number }): string {
-  const width = `${round(slope * 100, 4)}vw`;
-  if (slope === 0) return `${offset}px`;
-  if (offset === 0) return width;
-  return `calc(${width} ${offset < 0 ? '-' : '+'} ${Math.abs(offset)}px)`;
-}
-
-/**
- * A length that the app works out from the window's width, as CSS that works it out the same way: the
- * snapshots give its value at each width, two by two between the widths where its rule may change (a
- * column that stops growing, a margin that starts). A straight line, or the smaller or larger of two.
- */
-export function lengthOfWidth(property: string, points: readonly (readonly [width: number, value: string])[]): string {
-  const pixels = points.map(([width, value]) => {
-    const match = /^(-?\d+(?:\.\d+)?)px$/.exec(value);
-    if (!match) throw new Error(`first screen: ${property} is ${points.map(([w, v]) => `${v} at ${w}`).join(', ')}: not a length in px`);
-    return [width, Number(match[1])] as const;
+  await context.addInitScript({
+    content: `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); Object.entries(${JSON.stringify(reader.storage)}).forEach(([k, v]) => localStorage.setItem(k, v)); }`,
   });
-  const lines: { slope: number; offset: number }[] = [];
-  for (let index = 0; index + 1 < pixels.length; index += 2) {
-    const [[w1, v1], [w2, v2]] = [pixels[index], pixels[index + 1]] as [readonly [number, number], readonly [number, number]];
-    const slope = round((v2 - v1) / (w2 - w1), 6);
-    const line = { slope, offset: round(v1 - slope * w1, 3) };
-    const last = lines[lines.length - 1];
-    if (!last || last.slope !== line.slope || last.offset !== line.offset) lines.push(line);
-  }
-  const [first, second] = lines as [{ slope: number; offset: number }, { slope: number; offset: number } | undefined];
-  if (lines.length > 2) throw new Error(`first screen: ${property} changes its rule more than once with the window's width`);
-  if (!second) return linear(first);
-  // Growing less after the bend is the smaller of the two lines (a column that stops); growing more, the larger.
-  return `${first.slope > second.slope ? 'min' : 'max'}(${linear(first)}, ${linear(second)})`;
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator(reader.ready).first().waitFor();
+  // The saved theme is read after the first screen is decided: let it and the fonts settle.
+  await page.waitForTimeout(500);
+  await page.evaluate(() => document.fonts.ready);
+  return { context, page };
 }
 
-/** The style of one element at every snapshot's width, as one rule's declarations. */
-function styleOfWidth(widths: readonly number[], styles: readonly Snapshot['styles'][string][]): string {
-  const [reference] = styles as [Snapshot['styles'][string]];
-  if (styles.every((style) => style.text === reference.text)) return reference.text;
-  return Object.keys(reference.properties)
+/** The window made `width` wide; two frames later the app has heard of it and drawn again. */
+async function resize(page: Page, width: number) {
+  await page.setViewportSize({ width, height: PICTURE_HEIGHT });
+  await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))`);
+}
+
+async function snapshot(page: Page, width: number): Promise<Snapshot> {
+  await resize(page, width);
+  return (await page.evaluate(capture)) as Snapshot;
+}
+
+/** The inline styles at every whole width from `from` to `to`, widest last, the window narrowed a pixel at a time. */
+async function atEveryWidth(page: Page, reader: ReaderName, [from, to]: readonly [number, number], elements: number) {
+  const taken: [number, InlineStyles][] = [];
+  for (let width = to; width >= from; width -= 1) {
+    await resize(page, width);
+    const drawn = `(() => {
+      const live = [...document.getElementById('root').querySelectorAll('*')];
+      return { count: live.length, styles: (${inlineStyles})(live) };
+    })()`;
+    const { count, styles } = (await page.evaluate(drawn)) as { count: number; styles: InlineStyles };
+    if (count !== elements) throw new Error(`first screen: the ${reader} screen is not drawn alike at width ${width}`);
+    taken.unshift([width, styles]);
+  }
+  return taken;
+}
+
+/** The style of one element at every snapshot's width, as one rule for the selector `%s`. */
+function styleOfWidth(widths: readonly number[], styles: readonly InlineStyles[string][]): string[] {
+  const [reference] = styles as [InlineStyles[string]];
+  if (styles.every((style) => style.text === reference.text)) return [`%s{${reference.text}}`];
+  const declarations = Object.keys(reference.properties)
     .map((property) => {
       const values = styles.map((style) => style.properties[property] ?? '');
       const value = values.every((each) => each === values[0])
@@ -192,6 +197,7 @@ function styleOfWidth(widths: readonly number[], styles: readonly Snapshot['styl
       return `${property}: ${value};`;
     })
     .join(' ');
+  return [`%s{${declarations}}`];
 }
 
 /**
@@ -200,7 +206,7 @@ function styleOfWidth(widths: readonly number[], styles: readonly Snapshot['styl
  */
 function assemble(
   page: Page,
-  input: { skeleton: string; unseen: number[]; styles: Record<string, string>; prefix: string; rules: string[] },
+  input: { skeleton: string; unseen: number[]; styles: Record<string, string[]>; prefix: string; rules: string[] },
 ) {
   return page.evaluate(
     `(({ skeleton, unseen, styles, prefix, rules }) => {
@@ -209,12 +215,14 @@ function assemble(
       const picture = template.content;
       const numbered = (index) => picture.querySelector('[data-fs="' + index + '"]');
       for (const index of unseen) numbered(index)?.remove();
+      // Each style is a list of rules for the selector %s; elements with the same list share a class.
       const classes = new Map();
       for (const [index, style] of Object.entries(styles)) {
         const element = numbered(index);
         if (!element) continue;
-        if (!classes.has(style)) classes.set(style, prefix + classes.size);
-        element.classList.add(classes.get(style));
+        const key = style.join('\\n');
+        if (!classes.has(key)) classes.set(key, prefix + classes.size);
+        element.classList.add(classes.get(key));
       }
       for (const element of picture.querySelectorAll('[data-fs]')) element.removeAttribute('data-fs');
       // A rule is kept while its selector, without the states and parts no picture has, still finds an element.
@@ -232,37 +240,38 @@ function assemble(
       const sheet = new CSSStyleSheet();
       sheet.replaceSync(rules.join('\\n'));
       const used = [...sheet.cssRules].filter((rule) => !(rule instanceof CSSStyleRule) || finds(rule.selectorText)).map((rule) => rule.cssText);
-      const own = [...classes].map(([style, name]) => '.' + name + '{' + style + '}');
+      const own = [...classes].map(([style, name]) => style.split('%s').join('.' + name));
       return { html: template.innerHTML, rules: [...used, ...own] };
     })(${JSON.stringify(input)})`,
   ) as Promise<{ html: string; rules: string[] }>;
 }
 
 /** One reader's screen in one layout: the snapshots at the layout's widths, made into one picture. */
-async function picture(browser: Browser, url: string, reader: (typeof readers)[number], widths: readonly number[], prefix: string) {
-  const shots = await Promise.all(widths.map((width) => snapshot(browser, url, reader, width)));
+async function picture(page: Page, reader: ReaderName, layout: (typeof layouts)[number], prefix: string) {
+  const { widths } = layout;
+  const shots: Snapshot[] = [];
+  for (const width of [...widths].reverse()) shots.unshift(await snapshot(page, width));
   const [reference] = shots as [Snapshot];
   if (shots.some((shot) => shot.skeleton !== reference.skeleton))
-    throw new Error(`first screen: the ${reader.name} screen is not drawn alike at widths ${widths.join(', ')}`);
+    throw new Error(`first screen: the ${reader} screen is not drawn alike at widths ${widths.join(', ')}`);
   const unseen = new Set(reference.unseen.filter((index) => shots.every((shot) => shot.unseen.includes(index))));
   const kept = (index: number): boolean => index === -1 || (!unseen.has(index) && kept(reference.parents[index] ?? -1));
-  const styles = Object.fromEntries(
-    Object.keys(reference.styles)
-      .filter((index) => kept(Number(index)))
-      .map((index) => [
-        index,
-        styleOfWidth(
-          widths,
-          shots.map((shot) => shot.styles[index] ?? { text: '', properties: {} }),
-        ),
-      ]),
-  );
-  const page = await browser.newPage();
-  try {
-    return await assemble(page, { skeleton: reference.skeleton, unseen: [...unseen], styles, prefix, rules: reference.rules });
-  } finally {
-    await page.close();
+  const styled = Object.keys(reference.styles).filter((index) => kept(Number(index)));
+  const sampled = (taken: readonly (readonly [number, InlineStyles])[], index: string) =>
+    taken.map(([width, styles]) => [width, styles[index]?.properties ?? {}] as const);
+  let styleOf = (index: string) =>
+    styleOfWidth(
+      widths,
+      shots.map((shot) => shot.styles[index] ?? { text: '', properties: {} }),
+    );
+  if ('range' in layout) {
+    const taken = shots.map((shot, at) => [widths[at] ?? 0, shot.styles] as const);
+    const steps = styled.some((index) => rulesOfWidth(sampled(taken, index)).length > 1);
+    const every = steps ? await atEveryWidth(page, reader, layout.range, reference.parents.length) : taken;
+    styleOf = (index) => rulesOfWidth(sampled(every, index));
   }
+  const styles = Object.fromEntries(styled.map((index) => [index, styleOf(index)]));
+  return assemble(page, { skeleton: reference.skeleton, unseen: [...unseen], styles, prefix, rules: reference.rules });
 }
 
 /**
@@ -306,10 +315,22 @@ export const firstScreen: BuildStep = {
       args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
     });
     try {
-      const pictures: Pictures = {};
-      for (const reader of readers)
-        for (const { suffix, widths } of layouts)
-          pictures[`${reader.name}${suffix}`] = await picture(browser, server.url, reader, widths, `fs-${reader.name}${suffix}-`);
+      // One page for each reader, opened in the widest window and narrowed from snapshot to snapshot.
+      const widest = Math.max(...layouts.flatMap((layout) => layout.widths));
+      const drawn = readers.map(async (reader) => {
+        const { context, page } = await openAs(browser, server.url, reader, widest);
+        try {
+          const pictures: [string, { html: string; rules: string[] }][] = [];
+          for (const layout of layouts) {
+            const name = `${reader.name}${layout.suffix}`;
+            pictures.push([name, await picture(page, reader.name, layout, `fs-${name}-`)]);
+          }
+          return pictures;
+        } finally {
+          await context.close();
+        }
+      });
+      const pictures: Pictures = Object.fromEntries((await Promise.all(drawn)).flat());
       const file = path.join(dist, 'index.html');
       fs.writeFileSync(file, firstScreenHtml(fs.readFileSync(file, 'utf8'), pictures));
     } finally {
