@@ -54,25 +54,37 @@ const layouts = [
  */
 export const PICTURE_HEIGHT = 1200;
 
-/** By element number: the style attribute as written, and as longhand properties. */
-type InlineStyles = Record<string, { text: string; properties: Record<string, string> }>;
+/** By element number: its classes, and its style attribute as written and as longhand properties. */
+type DrawnStyles = Record<string, { classes: string[]; text: string; properties: Record<string, string> }>;
 
-/** Run in the page: the inline styles of `elements`, by their number in the list. */
-const inlineStyles = `(elements) => {
+/** The styles of a drawn screen, with the declarations of every one-class rule of the page's style sheets. */
+interface Drawn {
+  styles: DrawnStyles;
+  classRules: Record<string, Record<string, string>>;
+}
+
+/** Run in the page: the styles of `elements`, by their number in the list (a Drawn). */
+const drawnStyles = `(elements) => {
+  const longhands = (style) => {
+    const properties = {};
+    for (const name of style) properties[name] = style.getPropertyValue(name);
+    return properties;
+  };
   const styles = {};
   elements.forEach((element, index) => {
-    if (!element.hasAttribute('style')) return;
-    const properties = {};
-    for (const name of element.style) properties[name] = element.style.getPropertyValue(name);
-    styles[index] = { text: element.getAttribute('style'), properties };
+    styles[index] = { classes: [...element.classList], text: element.getAttribute('style') ?? '', properties: longhands(element.style) };
   });
-  return styles;
+  const classRules = {};
+  for (const sheet of document.styleSheets)
+    for (const rule of sheet.cssRules)
+      if (rule instanceof CSSStyleRule && /^\\.[\\w-]+$/.test(rule.selectorText)) classRules[rule.selectorText.slice(1)] = longhands(rule.style);
+  return { styles, classRules };
 }`;
 
 /** What one snapshot holds: the drawn screen without its style attributes, each element numbered. */
-interface Snapshot {
+interface Snapshot extends Drawn {
+  /** Without classes either: each element's are in `styles`. */
   skeleton: string;
-  styles: InlineStyles;
   /** Elements that show nothing in this window and can go without moving anything that shows. */
   unseen: number[];
   /** By element number: its parent's number, -1 for the screen's outermost elements. */
@@ -89,7 +101,7 @@ const capture = `(() => {
   const live = [...root.querySelectorAll('*')];
   const copy = root.cloneNode(true);
   const copies = [...copy.querySelectorAll('*')];
-  const styles = (${inlineStyles})(live);
+  const { styles, classRules } = (${drawnStyles})(live);
   const numbers = new Map(live.map((element, index) => [element, index]));
   const parents = live.map((element) => numbers.get(element.parentElement) ?? -1);
   copies.forEach((element, index) => element.setAttribute('data-fs', index));
@@ -122,8 +134,8 @@ const capture = `(() => {
     const aside = style.display === 'none' || style.position === 'absolute' || style.position === 'fixed';
     if (empty && (aside || belowTheEnd.get(element))) unseen.push(index);
   }
-  for (const element of copy.querySelectorAll('[style],[data-testid],[tabindex],[id]')) {
-    for (const name of ['style', 'data-testid', 'tabindex', 'id']) element.removeAttribute(name);
+  for (const element of copy.querySelectorAll('[class],[style],[data-testid],[tabindex],[id]')) {
+    for (const name of ['class', 'style', 'data-testid', 'tabindex', 'id']) element.removeAttribute(name);
   }
   // A picture of a field, not one: its hint is written in as its text (both are white), so nothing takes it for the app's field.
   // The introduction's pictures are for first-run readers only: fetched when their picture is shown.
@@ -136,7 +148,7 @@ const capture = `(() => {
   }
   const sheets = [...document.styleSheets].filter((sheet) => sheet.ownerNode && sheet.ownerNode.id !== 'expo-reset');
   const rules = sheets.flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
-  return { skeleton: copy.innerHTML, styles, unseen, parents, rules };
+  return { skeleton: copy.innerHTML, styles, classRules, unseen, parents, rules };
 })()`;
 
 /** A page of the app opened as `reader` in a window `width` wide, once its first screen has settled. */
@@ -167,23 +179,55 @@ async function snapshot(page: Page, width: number): Promise<Snapshot> {
 
 /** The inline styles at every whole width from `from` to `to`, widest last, the window narrowed a pixel at a time. */
 async function atEveryWidth(page: Page, reader: ReaderName, [from, to]: readonly [number, number], elements: number) {
-  const taken: [number, InlineStyles][] = [];
+  const taken: [number, Drawn][] = [];
   for (let width = to; width >= from; width -= 1) {
     await resize(page, width);
     const drawn = `(() => {
       const live = [...document.getElementById('root').querySelectorAll('*')];
-      return { count: live.length, styles: (${inlineStyles})(live) };
+      return { count: live.length, drawn: (${drawnStyles})(live) };
     })()`;
-    const { count, styles } = (await page.evaluate(drawn)) as { count: number; styles: InlineStyles };
+    const { count, drawn: atWidth } = (await page.evaluate(drawn)) as { count: number; drawn: Drawn };
     if (count !== elements) throw new Error(`first screen: the ${reader} screen is not drawn alike at width ${width}`);
-    taken.unshift([width, styles]);
+    taken.unshift([width, atWidth]);
   }
   return taken;
 }
 
+/**
+ * Classes that an element has at some widths and not at others are styles the app made for the window's
+ * width: their declarations join the element's own style, and the element keeps the classes it always has.
+ */
+function withWidthClasses(drawn: readonly Drawn[]): { classes: Record<string, string[]>; styles: DrawnStyles[] } {
+  const classes: Record<string, string[]> = {};
+  const styles: DrawnStyles[] = drawn.map(() => ({}));
+  for (const index of Object.keys(drawn[0]?.styles ?? {})) {
+    const lists = drawn.map((each) => each.styles[index]?.classes ?? []);
+    const kept = (lists[0] ?? []).filter((name) => lists.every((list) => list.includes(name)));
+    classes[index] = kept;
+    drawn.forEach((each, at) => {
+      const style = each.styles[index] ?? { classes: [], text: '', properties: {} };
+      const widthClasses = style.classes.filter((name) => !kept.includes(name));
+      const found = widthClasses.map((name) => {
+        const rule = each.classRules[name];
+        if (!rule) throw new Error(`first screen: no rule of its own for the class ${name}`);
+        return rule;
+      });
+      const properties: Record<string, string> = Object.assign({}, ...found, style.properties);
+      const text =
+        found.length === 0
+          ? style.text
+          : Object.entries(properties)
+              .map(([name, value]) => `${name}: ${value};`)
+              .join(' ');
+      (styles[at] as DrawnStyles)[index] = { classes: kept, text, properties };
+    });
+  }
+  return { classes, styles };
+}
+
 /** The style of one element at every snapshot's width, as one rule for the selector `%s`. */
-function styleOfWidth(widths: readonly number[], styles: readonly InlineStyles[string][]): string[] {
-  const [reference] = styles as [InlineStyles[string]];
+function styleOfWidth(widths: readonly number[], styles: readonly DrawnStyles[string][]): string[] {
+  const [reference] = styles as [DrawnStyles[string]];
   if (styles.every((style) => style.text === reference.text)) return [`%s{${reference.text}}`];
   const declarations = Object.keys(reference.properties)
     .map((property) => {
@@ -206,15 +250,26 @@ function styleOfWidth(widths: readonly number[], styles: readonly InlineStyles[s
  */
 function assemble(
   page: Page,
-  input: { skeleton: string; unseen: number[]; styles: Record<string, string[]>; prefix: string; rules: string[] },
+  input: {
+    skeleton: string;
+    unseen: number[];
+    classes: Record<string, string[]>;
+    styles: Record<string, string[]>;
+    prefix: string;
+    rules: string[];
+  },
 ) {
   return page.evaluate(
-    `(({ skeleton, unseen, styles, prefix, rules }) => {
+    `(({ skeleton, unseen, classes: kept, styles, prefix, rules }) => {
       const template = document.createElement('template');
       template.innerHTML = skeleton;
       const picture = template.content;
       const numbered = (index) => picture.querySelector('[data-fs="' + index + '"]');
       for (const index of unseen) numbered(index)?.remove();
+      for (const element of picture.querySelectorAll('[data-fs]')) {
+        const names = kept[element.getAttribute('data-fs')] ?? [];
+        if (names.length > 0) element.className = names.join(' ');
+      }
       // Each style is a list of rules for the selector %s; elements with the same list share a class.
       const classes = new Map();
       for (const [index, style] of Object.entries(styles)) {
@@ -256,22 +311,22 @@ async function picture(page: Page, reader: ReaderName, layout: (typeof layouts)[
     throw new Error(`first screen: the ${reader} screen is not drawn alike at widths ${widths.join(', ')}`);
   const unseen = new Set(reference.unseen.filter((index) => shots.every((shot) => shot.unseen.includes(index))));
   const kept = (index: number): boolean => index === -1 || (!unseen.has(index) && kept(reference.parents[index] ?? -1));
-  const styled = Object.keys(reference.styles).filter((index) => kept(Number(index)));
-  const sampled = (taken: readonly (readonly [number, InlineStyles])[], index: string) =>
-    taken.map(([width, styles]) => [width, styles[index]?.properties ?? {}] as const);
-  let styleOf = (index: string) =>
-    styleOfWidth(
-      widths,
-      shots.map((shot) => shot.styles[index] ?? { text: '', properties: {} }),
-    );
-  if ('range' in layout) {
-    const taken = shots.map((shot, at) => [widths[at] ?? 0, shot.styles] as const);
-    const steps = styled.some((index) => rulesOfWidth(sampled(taken, index)).length > 1);
-    const every = steps ? await atEveryWidth(page, reader, layout.range, reference.parents.length) : taken;
-    styleOf = (index) => rulesOfWidth(sampled(every, index));
+  const sampled = (taken: readonly DrawnStyles[], index: string) =>
+    taken.map((styles) => styles[index] ?? { classes: [], text: '', properties: {} });
+  const rulesOver = (taken: readonly DrawnStyles[], at: readonly number[], index: string) =>
+    rulesOfWidth(sampled(taken, index).map((style, n) => [at[n] ?? 0, style.properties] as const));
+  let { classes, styles: taken } = withWidthClasses(shots);
+  const shown = (index: string) => kept(Number(index)) && sampled(taken, index).some((style) => style.text !== '');
+  let samples: readonly number[] = widths;
+  if ('range' in layout && Object.keys(classes).some((index) => shown(index) && rulesOver(taken, widths, index).length > 1)) {
+    const every = await atEveryWidth(page, reader, layout.range, reference.parents.length);
+    ({ classes, styles: taken } = withWidthClasses(every.map(([, drawn]) => drawn)));
+    samples = every.map(([width]) => width);
   }
+  const styled = Object.keys(classes).filter(shown);
+  const styleOf = (index: string) => ('range' in layout ? rulesOver(taken, samples, index) : styleOfWidth(widths, sampled(taken, index)));
   const styles = Object.fromEntries(styled.map((index) => [index, styleOf(index)]));
-  return assemble(page, { skeleton: reference.skeleton, unseen: [...unseen], styles, prefix, rules: reference.rules });
+  return assemble(page, { skeleton: reference.skeleton, unseen: [...unseen], classes, styles, prefix, rules: reference.rules });
 }
 
 /**
