@@ -54,6 +54,9 @@ const layouts = [
  */
 export const PICTURE_HEIGHT = 1200;
 
+/** How long, in ms, the app's screen stays unchanged before its snapshots are taken. */
+const STILL_FOR = 2000;
+
 /** By element number: its classes, and its style attribute as written and as longhand properties. */
 type DrawnStyles = Record<string, { classes: string[]; text: string; properties: Record<string, string> }>;
 
@@ -160,8 +163,15 @@ async function openAs(browser: Browser, url: string, reader: (typeof readers)[nu
   const page = await context.newPage();
   await page.goto(url);
   await page.locator(reader.ready).first().waitFor();
-  // The saved theme is read after the first screen is decided: let it and the fonts settle.
-  await page.waitForTimeout(500);
+  // The saved theme is read after the first screen is decided, and what is not in sight (a page's drawer
+  // menu) is drawn once the browser is idle: the snapshots wait until the screen has been still for a while.
+  await page.evaluate(`new Promise((resolve) => {
+    let quiet;
+    const still = () => { observer.disconnect(); resolve(); };
+    const observer = new MutationObserver(() => { clearTimeout(quiet); quiet = setTimeout(still, ${STILL_FOR}); });
+    observer.observe(document.getElementById('root'), { subtree: true, childList: true, attributes: true, characterData: true });
+    quiet = setTimeout(still, ${STILL_FOR});
+  })`);
   await page.evaluate(() => document.fonts.ready);
   return { context, page };
 }
