@@ -17,20 +17,6 @@ const stanzasBundle = /\/_expo\/static\/js\/web\/lyricsCatalogue-[0-9a-f]+\.js$/
 const returning = { 'was-viewed': 'true' };
 
 describe('the stanzas, a download of their own', () => {
-  it('are asked for after the page has loaded, without a tap', async () => {
-    const { page } = await app.open({ storage: returning });
-    await page.waitForFunction(
-      (pattern) => performance.getEntriesByType('resource').some((resource) => new RegExp(pattern).test(resource.name)),
-      stanzasBundle.source,
-    );
-    const { asked, loaded } = await page.evaluate((pattern) => {
-      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-      const entry = performance.getEntriesByType('resource').find((resource) => new RegExp(pattern).test(resource.name));
-      return { asked: entry?.startTime ?? -1, loaded: navigation?.loadEventEnd ?? Infinity };
-    }, stanzasBundle.source);
-    expect(asked).toBeGreaterThanOrEqual(loaded);
-  });
-
   it('show a hymn opened before they have come the moment they arrive', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -167,7 +167,7 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
       figures[kind] = (figures[kind] ?? 0) + size;
       figures.transfer = (figures.transfer ?? 0) + size;
     }
-    // The bundles split off are asked for only once the first screen is up (the stanzas, when the browser is idle).
+    // The bundles split off (the stanzas) come after the first screen, which the page draws before any script runs.
     figures.transferFirstScreen = (figures.transfer ?? 0) - (figures.transferJsLater ?? 0);
     figures.rowsIndex = await probeValue(page, 'rows().length');
 
@@ -241,7 +241,7 @@ function report(collected: Collected): string {
   const parts = {
     transfer: '',
     transferFirstScreen: ': first screen (all but the bundles split off)',
-    transferJsLater: ': bundles split off, asked for after the first screen',
+    transferJsLater: ': bundles split off (the stanzas, which the first screen does not wait for)',
     transferJs: ': entry bundle',
     transferFont: ': fonts',
     transferImage: ': pictures',

@@ -70,7 +70,7 @@ describe('stanzas fetched apart from the labels', () => {
         });
       },
       prefetch: () => {
-        asked.push('after start');
+        asked.push('at start');
         return arrival;
       },
     };
@@ -78,14 +78,14 @@ describe('stanzas fetched apart from the labels', () => {
     return { store, asked, answer: () => answer };
   }
 
-  it('asks for them after the start, and not again once a hymn opened later finds them in', async () => {
+  it('asks for them at the start, and not again once a hymn opened later finds them in', async () => {
     const { store, asked, answer } = fetchedCatalogue();
     expect(store.getState().lyricList).toEqual([...catalogue.keys()]);
     store.getState().updateCurrentLyric(B);
     answer()?.deliver();
     await settle();
     store.getState().updateCurrentLyric(A);
-    expect(asked).toEqual(['after start', 'at once']);
+    expect(asked).toEqual(['at start', 'at once']);
     expect(store.getState().getCurrentTitle()).toBe('01 - Luz da manhã\n(Salmo 5)');
   });
 
@@ -106,7 +106,7 @@ describe('stanzas fetched apart from the labels', () => {
     store.getState().updateCurrentLyric(B);
     answer()?.deliver();
     await settle();
-    expect(asked).toEqual(['after start', 'at once', 'at once']);
+    expect(asked).toEqual(['at start', 'at once', 'at once']);
     expect(store.getState().getCurrentTitle()).toBe('02 - Só um bloco');
   });
 });

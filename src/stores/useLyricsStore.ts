@@ -30,9 +30,9 @@ const noHymns: Catalogue = new Map();
 
 /**
  * A catalogue held in memory, or one whose labels are at hand and whose stanzas are fetched: the store asks
- * for them once the first screen is up, so they are in by the time a reader has found a hymn,
- * and at once when a hymn is opened before; a lyric page opened before they are in shows its hymn the
- * moment they arrive, since their arrival displays the store's users again.
+ * for them as it is created, so they are in by the time a reader has found a hymn, and again when a hymn is
+ * opened after a fetch that failed; a lyric page opened before they are in shows its hymn the moment they
+ * arrive, since their arrival displays the store's users again.
  */
 export function createLyricsStore(catalogue: Catalogue | LazyCatalogue, storage: StorageService = storageService, unsaved = reportUnsaved) {
   const lazy = 'load' in catalogue ? catalogue : undefined;
@@ -51,7 +51,7 @@ export function createLyricsStore(catalogue: Catalogue | LazyCatalogue, storage:
       hymns: inMemory,
       favoritesObject: {},
       updateCurrentLyric: (label) => {
-        // A failed fetch leaves the page without stanzas until the reader opens a hymn again.
+        // After a fetch that failed (the network went away), opening a hymn asks again.
         if (lazy && !get().hymns) lazy.load().catch(() => undefined);
         set({ currentLyric: label });
       },
