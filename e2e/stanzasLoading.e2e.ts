@@ -17,21 +17,19 @@ const stanzasBundle = /\/_expo\/static\/js\/web\/lyricsCatalogue-[0-9a-f]+\.js$/
 const returning = { 'was-viewed': 'true' };
 
 describe('the stanzas, a download of their own', () => {
-  it('show a hymn opened before they have come the moment they arrive', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
+  it('are asked for again when a hymn is opened after their download failed', async () => {
+    let asked = 0;
     const { page } = await app.open({
       storage: returning,
       prepare: (context) =>
-        context.route(stanzasBundle, async (route) => {
-          await held;
-          await route.continue();
+        context.route(stanzasBundle, (route) => {
+          asked += 1;
+          return asked === 1 ? route.abort('internetdisconnected') : route.continue();
         }),
     });
+    expect(asked).toBe(1);
     await page.getByRole('button', { name: firstLabel }).click();
-    await page.getByText('Cantorais', { exact: true }).waitFor();
-    expect(await page.getByText(stanzaLine, { exact: false }).count()).toBe(0);
-    release();
     await page.getByText(stanzaLine, { exact: false }).first().waitFor();
+    expect(asked).toBe(2);
   });
 });
