@@ -168,6 +168,8 @@ export function launchApp({ root }: { root?: () => string } = {}) {
       async screenshot(name) {
         fs.mkdirSync(screensDir, { recursive: true });
         const file = path.join(screensDir, `${name}.png`);
+        // A screen still sliding in would be caught half-way: the picture is of where things come to rest.
+        await slidesDone(page);
         await page.screenshot({ path: file });
         return file;
       },
@@ -244,9 +246,27 @@ export async function waitUntil(check: () => boolean | Promise<boolean>, what: s
  * Waits until the screen on top of the stack has `label` as the first action of its app bar ("Abrir
  * menu" only on the index). Screens beneath stay in the page, so what is on top is found by position.
  */
-export function waitForTopAction(page: Page, label: string) {
-  return page.waitForFunction(
+export async function waitForTopAction(page: Page, label: string) {
+  await page.waitForFunction(
     (expected) => document.elementFromPoint(28, 28)?.closest('[aria-label]')?.getAttribute('aria-label') === expected,
     label,
+  );
+  await slidesDone(page);
+}
+
+/** Waits until a screen sliding in (a finite animation of the page) has come to rest, so what is measured is where it stays. */
+export function slidesDone(page: Page) {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) =>
+          animation.finished.then(
+            () => undefined,
+            () => undefined,
+          ),
+        ),
+    ).then(() => undefined),
   );
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pageText } from '../src/pages/pageText';
-import { expectThemed, launchApp, phone, type AppWindow } from './harness';
+import { expectThemed, launchApp, phone, slidesDone, type AppWindow } from './harness';
 
 const app = launchApp();
 const desktop: AppWindow = { width: 1280, height: 800 };
@@ -27,6 +27,7 @@ async function openGuisa(page: Page) {
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.getByRole('menuitem', { name: 'À guisa de apresentação', exact: true }).filter({ visible: true }).click();
   await page.getByText(firstParagraph).filter({ visible: true }).waitFor();
+  await slidesDone(page);
 }
 
 describe('a wide window', () => {
