@@ -9,7 +9,10 @@ const returning = { 'was-viewed': 'true' };
 const countSlides = `window.__slides = 0;
 const animate = Element.prototype.animate;
 Element.prototype.animate = function (keyframes, options) {
-  if (Array.isArray(keyframes) && keyframes[0] && keyframes[0].transform === 'translateX(100%)') window.__slides += 1;
+  if (Array.isArray(keyframes) && keyframes[0] && keyframes[0].transform === 'translateX(100%)') {
+    window.__slides += 1;
+    window.__slidingHymn = this.querySelector('[aria-label="Voltar"]') !== null;
+  }
   return animate.call(this, keyframes, options);
 };`;
 const slides = (page: Page) => page.evaluate(() => (window as unknown as { __slides: number }).__slides);
@@ -49,14 +52,14 @@ describe('screens moving in', () => {
     const label = (await firstRow(page).getAttribute('aria-label')) ?? '';
     const path = await backButtonPath(page, label, 600);
 
-    // It comes in from the right (how far in the first frame shows it depends on how busy the machine is),
-    // moves left in every frame and comes to rest in its place.
+    // The hymn's screen starts one slide from the window's right edge, moves left in every frame the page
+    // sees and comes to rest in its place. How many frames the page sees, and how far in the first one
+    // is, depend on how busy the machine is: the compositor keeps the slide's time, not the page.
     const rest = path.at(-1) ?? 0;
     expect(rest).toBeLessThan(30);
-    expect(path[0]).toBeGreaterThan(rest + 50);
-    expect(new Set(path).size).toBeGreaterThan(3);
     expect(path.every((left, index) => index === 0 || left <= (path[index - 1] ?? left))).toBe(true);
     expect(await slides(page)).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { __slidingHymn: boolean }).__slidingHymn)).toBe(true);
 
     // The index beneath is out of the Tab order and hidden from screen readers while it is covered.
     for (let stop = 0; stop < 8; stop += 1) {
