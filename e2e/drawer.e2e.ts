@@ -27,6 +27,17 @@ async function openDrawer() {
 }
 
 describe('the drawer in a browser', () => {
+  it('draws its menu in a browser without idle callbacks (Safari), with no error', async () => {
+    const withoutIdle = 'delete window.requestIdleCallback; delete window.cancelIdleCallback;';
+    const { page } = await app.open({ storage: { 'was-viewed': 'true' }, scripts: [withoutIdle] });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.getByText('Sair', { exact: true }).waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
+    await visible(page, 'Sair').waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ['Fale conosco', 'mailto:contato@cantorais.app.br?subject=Fale conosco&body=Olá, gostaria de falar com vocês'],
     ['Reporte um erro', 'mailto:contato@cantorais.app.br?subject=Erro&body=Olá, gostaria de reportar um erro'],

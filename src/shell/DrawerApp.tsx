@@ -41,10 +41,14 @@ function MenuOnceOpened(props: DrawerContentComponentProps) {
   useEffect(() => {
     if (drawn) return;
     let idle = 0;
-    const timer = setTimeout(() => (idle = requestIdleCallback(() => setDrawn(true))), MENU_AFTER_MS);
+    // Safari has no idle callbacks: there the menu is drawn when the wait is over.
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => setDrawn(true));
+      else setDrawn(true);
+    }, MENU_AFTER_MS);
     return () => {
       clearTimeout(timer);
-      cancelIdleCallback(idle);
+      if (idle !== 0) cancelIdleCallback(idle);
     };
   }, [drawn]);
   return drawn ? <DrawerMenu {...props} /> : null;
