@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { launchApp } from './harness';
+import { launchApp, waitUntil } from './harness';
 
 const app = launchApp();
 const labels = (
@@ -30,6 +30,9 @@ describe('a search typed in another Unicode form', () => {
     expect(expected.length).toBeGreaterThan(0);
     // The first hymn leaves the list once the search has run.
     await page.getByRole('button', { name: /^01 - / }).waitFor({ state: 'hidden' });
+    // The rows in sight are drawn first and the spare ones below them a frame later.
+    const same = async () => JSON.stringify(await listed(page)) === JSON.stringify(expected);
+    await waitUntil(same, 'the list holds the hymns found', 5000).catch(() => undefined);
     expect(await listed(page)).toEqual(expected);
   });
 });
