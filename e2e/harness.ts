@@ -39,6 +39,8 @@ interface OpenOptions {
   prepare?: (context: BrowserContext) => Promise<unknown>;
   /** The app's script arrives only once this has settled: until then the page shows what it holds. */
   appScriptAfter?: Promise<unknown>;
+  /** 'block': no service worker registers, so every request the test sees is the page's own. */
+  serviceWorkers?: 'allow' | 'block';
 }
 const screensDir = path.join(__dirname, '..', 'test-results', 'screens');
 
@@ -132,8 +134,10 @@ export function launchApp({ root }: { root?: () => string } = {}) {
     withoutAppScript = false,
     prepare,
     appScriptAfter,
+    serviceWorkers = 'allow',
   }: OpenOptions = {}) {
     const context = await browser.newContext({
+      serviceWorkers,
       viewport: { width: window.width, height: window.height },
       deviceScaleFactor: window.zoom,
       locale: 'pt-BR',

@@ -21,6 +21,8 @@ describe('the stanzas, a download of their own', () => {
     let asked = 0;
     const { page } = await app.open({
       storage: returning,
+      // The service worker's own download of the stanzas, whenever it comes, is not the page asking again.
+      serviceWorkers: 'block',
       prepare: (context) =>
         context.route(stanzasBundle, (route) => {
           asked += 1;
