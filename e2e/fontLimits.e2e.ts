@@ -112,3 +112,32 @@ describe('the options menu at the ends of the size range', () => {
     },
   );
 });
+
+/** The copyright notice's text size and the distances between its lines, as drawn. */
+function noticeLines(page: Page) {
+  return page
+    .getByText('Todos os direitos de reprodução reservados.', { exact: false })
+    .filter({ visible: true })
+    .last()
+    .evaluate((notice) => {
+      const range = document.createRange();
+      range.selectNodeContents(notice);
+      const tops = [...new Set(Array.from(range.getClientRects(), (line) => Math.round(line.top)))].sort((a, b) => a - b);
+      return {
+        fontSize: parseFloat(getComputedStyle(notice).fontSize),
+        pitches: [...new Set(tops.slice(1).map((top, index) => top - (tops[index] ?? 0)))],
+      };
+    });
+}
+
+describe('the copyright notice', () => {
+  it.each([
+    ['the first size', 0, { fontSize: 24, pitches: [30] }],
+    ['the largest size', 12, { fontSize: 36, pitches: [45] }],
+  ] as const)('keeps its lines apart at %s', async (_size, taps, expected) => {
+    const { page } = await app.open({ storage: { 'was-viewed': 'true' }, path: '/copyright' });
+    await waitForTopAction(page, 'Voltar');
+    if (taps > 0) await tapSizeEntry(page, 'Aumentar fonte', taps);
+    expect(await noticeLines(page)).toEqual(expected);
+  });
+});

@@ -1,3 +1,5 @@
+import { lineHeightFor } from './lineHeight';
+
 /**
  * Widths of bold sans-serif letters in ems, taken on the wide side of the fonts a reader's device
  * may use (Roboto, Arial and its likes, DejaVu Sans), so that a word measured here fits when drawn.
@@ -35,6 +37,6 @@ const SPACE_AROUND = 12;
  * heading of one line takes the room it always did, its text where it always was.
  */
 export function headingLines(fontSize: number) {
-  const lineHeight = Math.max(LINE_HEIGHT, Math.ceil(fontSize * 1.25));
+  const lineHeight = lineHeightFor(fontSize, LINE_HEIGHT);
   return { lineHeight, marginVertical: Math.max(0, SPACE_AROUND - (lineHeight - LINE_HEIGHT) / 2) };
 }

@@ -34,7 +34,7 @@ describe('text sizes of the information pages', () => {
     ['a citation', 30, EdicaoCantorais, cantorais.citation, { fontSize: 28 }],
     ['the edition note', 18, EdicaoCantorais, cantorais.detail, { fontSize: 16 }],
     ['the copyright notice', 18, CopyRightInfo, pageText.copyright, { fontSize: 24, lineHeight: 30 }],
-    ['the copyright notice', 30, CopyRightInfo, pageText.copyright, { fontSize: 36, lineHeight: 30 }],
+    ['the copyright notice', 30, CopyRightInfo, pageText.copyright, { fontSize: 36, lineHeight: 45 }],
     ['the about text', 18, About, /^Tendo por objetivo/, { fontSize: 16 }],
     ['"Equipe"', 18, About, 'Equipe', { fontSize: 15 }],
     ['"Equipe"', 30, About, 'Equipe', { fontSize: 27 }],
