@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { faultyStorage, freeQuota, fullQuota, setFaults } from './deviceStorage';
-import { launchApp, waitForReady } from './harness';
+import { launchApp, waitForReady, waitForTopAction } from './harness';
 
 const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [
   string,
@@ -48,8 +48,9 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 async function favoritesListed(page: Page) {
   await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
   await page.getByRole('menuitem', { name: 'Favoritos' }).filter({ visible: true }).click();
+  // The favourites page on top, come to rest: its rows are measured where they stay.
+  await waitForTopAction(page, 'Voltar');
   await field(page).waitFor();
-  await page.waitForTimeout(300);
   return page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('[role="button"][aria-label]'))
       // Rows the reader sees: the index stays drawn beneath the favourites page, covered by it.
