@@ -1,5 +1,6 @@
 // Metro's configuration: Expo's defaults, our icon set in place of the full one, and a way for the
 // benchmark to build the app over a larger hymnal.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,12 +10,18 @@ const iconSet = path.join(__dirname, 'src', 'components', 'icons', 'MaterialComm
 // CANTORAIS_CATALOGUE_DIR names a folder of generated catalogue files that stand in for those of src/data.
 const catalogueDir = process.env.CANTORAIS_CATALOGUE_DIR;
 
-// The build's settings (app.config.ts) end up inside transformed modules (expo-constants' manifest), yet
-// Metro's cache does not tell builds with other settings apart: one built with a remote configuration
-// address would hand its modules to the next build without one. The settings join every cache key.
-config.cacheVersion = JSON.stringify(
-  ['CANTORAIS_CONTACT_EMAIL', 'CANTORAIS_REMOTE_CONFIG_URL', 'CANTORAIS_UPDATES_URL'].map((name) => process.env[name] ?? ''),
-);
+// The build's settings (app.config.ts, the app's version, the CANTORAIS_* variables) end up inside
+// transformed modules (expo-constants' manifest), yet Metro's cache does not tell builds with other
+// settings apart: one built with a remote configuration address would hand its modules to the next
+// build without one. The settings join every cache key.
+config.cacheVersion = JSON.stringify([
+  fs.readFileSync(path.join(__dirname, 'app.config.ts'), 'utf8'),
+  require('./package.json').version,
+  Object.keys(process.env)
+    .filter((name) => name.startsWith('CANTORAIS_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`),
+]);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
