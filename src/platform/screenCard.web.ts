@@ -3,15 +3,12 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 /**
- * In a browser the stack would move a card from script, one frame at a time, and a busy main thread
- * (a cheap phone, the page being drawn) slows every frame. So the stack switches screens at once (its
- * own default on the web), each card is see-through, and the screen inside it slides in with an
- * animation the compositor runs; the screen it covers stays drawn beneath, seen beside the sliding one.
+ * In a browser a card that the stack moved from script, one frame at a time, would slow with a busy main
+ * thread (a cheap phone, the page being drawn). The web's screen stack (src/shell/ScreenStack.web.tsx)
+ * lays its screens one above the other instead, and the screen on top slides in with an animation the
+ * compositor runs, beside the screen it covers: the stack's card options have nothing to do there.
  */
-export const screenCardOptions: StackNavigationOptions = {
-  cardStyle: { backgroundColor: 'transparent' },
-  detachPreviousScreen: false,
-};
+export const screenCardOptions: StackNavigationOptions = {};
 
 const slide: KeyframeAnimationOptions = { duration: 300, easing: 'cubic-bezier(0, 0, 0.2, 1)' };
 

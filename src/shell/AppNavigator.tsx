@@ -1,5 +1,4 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,10 +17,11 @@ import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { routes } from './routes';
 import { NavigatorShown } from './ScreenCard';
+import { createScreenStack } from './ScreenStack';
 import { useUser } from './useUser';
 import { tabTitle } from './webAddresses';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createScreenStack<RootStackParamList>();
 
 export function AppNavigator() {
   const { theme } = useContext(ThemeContext);

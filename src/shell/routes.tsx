@@ -1,5 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, type ComponentType } from 'react';
+import { memo, useLayoutEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../navigation/routeNames';
 import { About } from '../pages/About/About';
@@ -14,17 +15,22 @@ import { useLyricsStore } from '../stores/useLyricsStore';
 import { DrawerApp } from './DrawerApp';
 import { ScreenCard } from './ScreenCard';
 
-function inDrawer(page: ComponentType): ComponentType {
-  const Screen = () => (
-    <ScreenCard>
-      <DrawerApp component={page} />
-    </ScreenCard>
-  );
-  Screen.displayName = `InDrawer(${page.name})`;
+/**
+ * Android gives every page a side drawer, which a swipe from the screen's edge pulls out. A browser has
+ * no such swipe: there only the index, whose app bar has the menu button, can open its drawer, and the
+ * other pages, which show a back arrow in that place, go without one.
+ */
+const drawerOnEveryPage = Platform.OS !== 'web';
+
+function screenOf(page: ComponentType, { menuButton = false } = {}): ComponentType {
+  // The stack draws its screens again whenever one comes or goes: a page beneath has nothing new to show.
+  const Page = memo(page);
+  const Screen = () => <ScreenCard>{menuButton || drawerOnEveryPage ? <DrawerApp component={page} /> : <Page />}</ScreenCard>;
+  Screen.displayName = `Screen(${page.name})`;
   return Screen;
 }
 
-const LyricInDrawer = inDrawer(LyricPage);
+const LyricOnScreen = screenOf(LyricPage);
 
 /**
  * The hymn of the lyric route becomes the current one before the page is painted: a hymn can also be
@@ -36,17 +42,17 @@ function LyricScreen() {
     const { currentLyric, updateCurrentLyric } = useLyricsStore.getState();
     if (hymn && hymn !== currentLyric) updateCurrentLyric(hymn);
   }, [hymn]);
-  return <LyricInDrawer />;
+  return <LyricOnScreen />;
 }
 
 /** The screen stack's routes, in the order they are declared. */
 export const routes: readonly { name: RouteName; screen: ComponentType }[] = [
-  { name: 'search', screen: inDrawer(SearchPage) },
-  { name: 'favorites', screen: inDrawer(FavoritesPage) },
-  { name: 'presentation', screen: inDrawer(Presentation) },
-  { name: 'cantorais', screen: inDrawer(EdicaoCantorais) },
-  { name: 'guisa', screen: inDrawer(GuisaPresentation) },
-  { name: 'copyright', screen: inDrawer(CopyRightInfo) },
-  { name: 'about', screen: inDrawer(About) },
+  { name: 'search', screen: screenOf(SearchPage, { menuButton: true }) },
+  { name: 'favorites', screen: screenOf(FavoritesPage) },
+  { name: 'presentation', screen: screenOf(Presentation) },
+  { name: 'cantorais', screen: screenOf(EdicaoCantorais) },
+  { name: 'guisa', screen: screenOf(GuisaPresentation) },
+  { name: 'copyright', screen: screenOf(CopyRightInfo) },
+  { name: 'about', screen: screenOf(About) },
   { name: 'lyric', screen: LyricScreen },
 ];

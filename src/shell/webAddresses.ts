@@ -14,20 +14,17 @@ const { addressOf, labelAt } = hymnAddresses(useLyricsStore.getState().lyricList
 
 type State = NavigationState | PartialState<NavigationState>;
 
-// Each page sits in a drawer of its own, whose one screen adds nothing to the address.
-const inDrawer = { child: '' };
-
 const screens = {
-  search: { path: '', screens: inDrawer },
-  favorites: { path: 'favoritos', screens: inDrawer },
-  presentation: { path: 'apresentacao', screens: inDrawer },
-  cantorais: { path: 'edicao', screens: inDrawer },
-  guisa: { path: 'guisa', screens: inDrawer },
-  copyright: { path: 'copyright', screens: inDrawer },
-  about: { path: 'sobre', screens: inDrawer },
+  // In a browser only the index sits in a drawer, whose one screen adds nothing to the address.
+  search: { path: '', screens: { child: '' } },
+  favorites: 'favoritos',
+  presentation: 'apresentacao',
+  cantorais: 'edicao',
+  guisa: 'guisa',
+  copyright: 'copyright',
+  about: 'sobre',
   lyric: {
     path: 'hinos/:hymn',
-    screens: inDrawer,
     // The address holds the hymn's number; the route carries its label ("" for a number the hymnal lacks).
     parse: { hymn: (address: string) => labelAt(address) ?? '' },
     stringify: { hymn: (label: string) => addressOf(label) ?? '' },
