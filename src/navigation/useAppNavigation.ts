@@ -19,7 +19,6 @@ export function useAppNavigation() {
       openHymn: (label: string) => navigation.navigate('lyric', { hymn: label }, returnIfStacked),
       goBack: () => navigation.goBack(),
       openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
-      closeDrawer: () => navigation.dispatch(DrawerActions.closeDrawer()),
     }),
     [navigation],
   );
