@@ -25,11 +25,10 @@ export const DrawerApp = memo(function DrawerApp({ component }: { component: Com
 });
 
 /**
- * Every page has a drawer, and most are never opened. In a browser, where no swipe shows a drawer
- * before it opens, the menu is drawn once the page has been shown a while and the browser is idle, or
- * when the drawer opens (in the display that starts its slide), whichever comes first: opening a page
- * does not wait for a menu. A finger on Android pulls the drawer out before it is open: there the menu
- * is drawn with the page.
+ * A drawer is seldom opened. In a browser, where no swipe shows a drawer before it opens, the menu is
+ * drawn once the index has been shown a while and the browser is idle, or when the drawer opens (in the
+ * display that starts its slide), whichever comes first: showing the index does not wait for a menu. A
+ * finger on Android pulls any page's drawer out before it is open: there the menu is drawn with the page.
  */
 const menuWithThePage = Platform.OS !== 'web';
 const MENU_AFTER_MS = 1000;
