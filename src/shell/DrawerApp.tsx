@@ -1,8 +1,9 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { memo, useEffect, useState, type ComponentType } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { useCompactWindow } from '../components/compactBar';
+import { drawerSwipes } from '../platform/gestures';
 import { DrawerMenu } from './DrawerMenu';
 
 const Drawer = createDrawerNavigator();
@@ -25,16 +26,15 @@ export const DrawerApp = memo(function DrawerApp({ component }: { component: Com
 });
 
 /**
- * A drawer is seldom opened. In a browser, where no swipe shows a drawer before it opens, the menu is
- * drawn once the index has been shown a while and the browser is idle, or when the drawer opens (in the
- * display that starts its slide), whichever comes first: showing the index does not wait for a menu. A
- * finger on Android pulls any page's drawer out before it is open: there the menu is drawn with the page.
+ * A drawer is seldom opened. Where no swipe shows a drawer before it opens (a browser), the menu is drawn
+ * once the page has been shown a while and the browser is idle, or when the drawer opens (in the display
+ * that starts its slide), whichever comes first: showing the page does not wait for a menu. Where a finger
+ * pulls the drawer out before it is open (Android), the menu is drawn with the page.
  */
-const menuWithThePage = Platform.OS !== 'web';
 const MENU_AFTER_MS = 1000;
 
 function MenuOnceOpened(props: DrawerContentComponentProps) {
-  const [drawn, setDrawn] = useState(menuWithThePage);
+  const [drawn, setDrawn] = useState(drawerSwipes);
   const open = useDrawerStatus() !== 'closed';
   if (open && !drawn) setDrawn(true);
   useEffect(() => {

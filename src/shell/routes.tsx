@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useLayoutEffect, type ComponentType } from 'react';
-import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../navigation/routeNames';
 import { About } from '../pages/About/About';
@@ -11,21 +10,24 @@ import { GuisaPresentation } from '../pages/GuisaPresentation/GuisaPresentation'
 import { LyricPage } from '../pages/Lyric/LyricPage';
 import { Presentation } from '../pages/Presentation/Presentation';
 import { SearchPage } from '../pages/Search/SearchPage';
+import { drawerSwipes } from '../platform/gestures';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { DrawerApp } from './DrawerApp';
 import { ScreenCard } from './ScreenCard';
 
 /**
- * Android gives every page a side drawer, which a swipe from the screen's edge pulls out. A browser has
- * no such swipe: there only the index, whose app bar has the menu button, can open its drawer, and the
- * other pages, which show a back arrow in that place, go without one.
+ * Where a swipe from the screen's edge pulls a drawer out (Android), every page has one. Where none does
+ * (a browser), only the index, whose app bar has the menu button, can open its drawer: the other pages,
+ * which show a back arrow in that place, go without one.
  */
-const drawerOnEveryPage = Platform.OS !== 'web';
-
 function screenOf(page: ComponentType, { menuButton = false } = {}): ComponentType {
   // The stack draws its screens again whenever one comes or goes: a page beneath has nothing new to show.
-  const Page = memo(page);
-  const Screen = () => <ScreenCard>{menuButton || drawerOnEveryPage ? <DrawerApp component={page} /> : <Page />}</ScreenCard>;
+  const Page = menuButton || drawerSwipes ? () => <DrawerApp component={page} /> : memo(page);
+  const Screen = () => (
+    <ScreenCard>
+      <Page />
+    </ScreenCard>
+  );
   Screen.displayName = `Screen(${page.name})`;
   return Screen;
 }
