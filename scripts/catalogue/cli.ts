@@ -4,11 +4,12 @@
  * npm run catalogue:check      write nothing; fail when the generated file differs from the text
  * npm run catalogue -- --check-file content/hymns/061-120.txt
  *                              check one file on its own (its first number may be any), write nothing
+ * --verbose                    also list the warnings, which are otherwise only counted
  */
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { compileCatalogue, formatDiagnostic, type CompileOptions, type SourceFile } from './compile';
+import { compileCatalogue, formatDiagnostic, type CompileOptions } from './compile';
 import {
   CONTENT_DIR,
   GENERATED_PATH,
@@ -18,64 +19,81 @@ import {
   serializeCatalogue,
   serializeLabels,
 } from './generatedFile';
+import { countsSummary, errorSummary } from './report';
+import { decodeUtf8, hymnFileRule, readContentFolder, type FolderContents } from './sourceFiles';
 
 const root = path.resolve(__dirname, '../..');
 
 /** Named by its path from the project's root when it lies inside it. */
-function readSource(file: string): SourceFile {
+function nameOf(file: string): string {
   const absolute = path.resolve(root, file);
   const relative = path.relative(root, absolute);
-  const name = relative.startsWith('..') ? absolute : relative;
-  return { name, text: fs.readFileSync(absolute, 'utf8') };
+  return relative.startsWith('..') ? absolute : relative;
 }
 
-function hymnalFiles(): SourceFile[] {
-  return fs
-    .readdirSync(path.join(root, CONTENT_DIR))
-    .filter((name) => name.endsWith('.txt'))
-    .sort()
-    .map((name) => readSource(`${CONTENT_DIR}/${name}`));
+/** One file given on the command line, held to the rule of the hymns' folder. */
+function readOneFile(file: string): FolderContents {
+  const name = nameOf(file);
+  const verdict = hymnFileRule(path.basename(file), true);
+  if (!verdict.read) return { files: [], errors: [{ file: name, line: 1, message: `not read: ${verdict.why}` }] };
+  const decoded = decodeUtf8(name, fs.readFileSync(file));
+  return 'text' in decoded ? { files: [decoded], errors: [] } : { files: [], errors: [decoded] };
 }
+
+const USAGE = 'usage: tsx scripts/catalogue/cli.ts [--check | --check-file <file>] [--verbose]';
 
 function usage(message: string): never {
-  console.error(`${message}\nusage: tsx scripts/catalogue/cli.ts [--check | --check-file <file>]`);
+  console.error(`${message}\n${USAGE}`);
   process.exit(2);
 }
 
-function main(argv: string[]): number {
-  const [mode, argument, ...extra] = argv;
-  if (extra.length > 0 || (mode !== undefined && !['--check', '--check-file'].includes(mode)))
-    usage(`unknown arguments: ${argv.join(' ')}`);
-  if (mode === '--check' && argument !== undefined) usage(`unknown arguments: ${argv.join(' ')}`);
-  if (mode === '--check-file' && argument === undefined) usage('--check-file needs a file');
+interface Arguments {
+  mode: 'write' | 'check' | 'checkFile';
+  file?: string;
+  verbose: boolean;
+}
 
-  let files: SourceFile[];
+function parseArguments(argv: string[]): Arguments {
+  const verbose = argv.includes('--verbose');
+  const [mode, file, ...extra] = argv.filter((a) => a !== '--verbose');
+  if (mode === undefined) return { mode: 'write', verbose };
+  if (mode === '--check' && file === undefined) return { mode: 'check', verbose };
+  if (mode === '--check-file' && file === undefined) usage('--check-file needs a file');
+  if (mode === '--check-file' && extra.length === 0) return { mode: 'checkFile', file, verbose };
+  return usage(`unknown arguments: ${argv.join(' ')}`);
+}
+
+function main(argv: string[]): number {
+  const args = parseArguments(argv);
+  let read: FolderContents;
   let options: CompileOptions = {};
-  if (mode === '--check-file' && argument !== undefined) {
-    const absolute = path.resolve(process.cwd(), argument);
-    if (!fs.existsSync(absolute)) usage(`no such file: ${argument}`);
-    files = [readSource(absolute)];
+  if (args.mode === 'checkFile' && args.file !== undefined) {
+    const absolute = path.resolve(process.cwd(), args.file);
+    if (!fs.existsSync(absolute)) usage(`no such file: ${args.file}`);
+    read = readOneFile(absolute);
     options = { startNumber: null };
   } else {
-    files = hymnalFiles();
+    read = readContentFolder(root, CONTENT_DIR, hymnFileRule);
   }
 
-  const result = compileCatalogue(files, options);
-  const warnings = result.warnings.map((w) => formatDiagnostic(w, 'warning'));
-  if (!result.ok) {
-    result.errors.forEach((e) => console.error(formatDiagnostic(e)));
-    const count = result.errors.length;
-    console.error(`\n${count} error${count === 1 ? '' : 's'} in ${files.map((f) => f.name).join(', ')}; nothing written.`);
+  const result = compileCatalogue(read.files, options);
+  const errors = [...read.errors, ...(result.ok ? [] : result.errors)];
+  if (!result.ok || errors.length > 0) {
+    errors.forEach((e) => console.error(formatDiagnostic(e)));
+    console.error(`\n${errorSummary(errors)}`);
     return 1;
   }
-  const summary = `${result.entries.length} entries, ${result.hymnCount} hymns, ${result.warnings.length} warnings`;
+  const summary = countsSummary(result.entries.length, result.hymnCount, result.warnings.length, args.verbose);
+  const listWarnings = () => {
+    if (args.verbose) result.warnings.forEach((w) => console.log(formatDiagnostic(w, 'warning')));
+  };
 
-  if (mode === '--check-file') {
-    warnings.forEach((w) => console.log(w));
-    console.log(`${files[0]?.name}: ${summary}; no errors (nothing written).`);
+  if (args.mode === 'checkFile') {
+    console.log(`${read.files[0]?.name}: ${summary}; no errors (nothing written).`);
+    listWarnings();
     return 0;
   }
-  if (mode === '--check') {
+  if (args.mode === 'check') {
     const committed = (file: string) => (fs.existsSync(path.join(root, file)) ? fs.readFileSync(path.join(root, file), 'utf8') : undefined);
     const stale = [checkGenerated(committed(GENERATED_PATH), result.entries), checkLabels(committed(LABELS_PATH), result.entries)].flatMap(
       (check) => (check.upToDate ? [] : [check.message]),
@@ -84,13 +102,14 @@ function main(argv: string[]): number {
       stale.forEach((message) => console.error(message));
       return 1;
     }
-    console.log(`${GENERATED_PATH} and ${LABELS_PATH} are up to date (${summary}).`);
+    console.log(`${GENERATED_PATH} and ${LABELS_PATH} are up to date: ${summary}.`);
+    listWarnings();
     return 0;
   }
   fs.writeFileSync(path.join(root, GENERATED_PATH), serializeCatalogue(result.entries));
   fs.writeFileSync(path.join(root, LABELS_PATH), serializeLabels(result.entries));
   console.log(`Wrote ${GENERATED_PATH} and ${LABELS_PATH}: ${summary}.`);
-  warnings.forEach((w) => console.log(w));
+  listWarnings();
   return 0;
 }
 

@@ -394,11 +394,11 @@ describe('reading the text', () => {
   it('reads the files in the order of their names, the numbers running on from file to file', () => {
     const result = compiled(
       compileCatalogue([
-        { name: '061-120.txt', text: regular(2) },
-        { name: '001-060.txt', text: regular(1) },
+        { name: '061-120.txt', text: regular(61) },
+        { name: '001-060.txt', text: regulars(1, 60) },
       ]),
     );
-    expect(result.entries.map(([label]) => label)).toEqual(['01 - Hino 1', '02 - Hino 2']);
+    expect(result.entries.map(([label]) => label).slice(58)).toEqual(['59 - Hino 59', '60 - Hino 60', '61 - Hino 61']);
   });
 
   it('lets one file be checked on its own from any number', () => {

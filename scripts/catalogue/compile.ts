@@ -503,6 +503,28 @@ function checkNumbering(drafts: HymnDraft[], options: CompileOptions): Diagnosti
   return errors;
 }
 
+/**
+ * A file named by a range of numbers ("061-120.txt") holds only hymns of that range, so the name tells a
+ * maintainer where each hymn stands.
+ */
+function checkFileRanges(drafts: HymnDraft[]): Diagnostic[] {
+  return drafts.flatMap((draft) => {
+    const range = /(?:^|\/)(\d{3})-(\d{3})\.txt$/.exec(draft.file);
+    const parsed = parseLabel(draft.label);
+    if (range === null || 'error' in parsed) return [];
+    const [from, to] = [Number(range[1]), Number(range[2])];
+    if (parsed.number >= from && parsed.number <= to) return [];
+    return [
+      {
+        file: draft.file,
+        line: draft.line,
+        message: `hymn ${formatNumber(parsed.number)} in a file for hymns ${from} to ${to}: move it to the file whose name holds its number`,
+        hymn: draft.label,
+      },
+    ];
+  });
+}
+
 function byName(a: SourceFile, b: SourceFile): number {
   if (a.name === b.name) return 0;
   return a.name < b.name ? -1 : 1;
@@ -523,7 +545,7 @@ export function compileCatalogue(files: readonly SourceFile[], options: CompileO
     drafts.push(...read.drafts);
   }
 
-  errors.push(...checkNumbering(drafts, options));
+  errors.push(...checkNumbering(drafts, options), ...checkFileRanges(drafts));
 
   const entries: CatalogueEntry[] = [];
   for (const draft of drafts) {
