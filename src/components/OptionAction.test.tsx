@@ -29,6 +29,10 @@ const unavailable = (title: string) => screen.getByRole('menuitem', { name: titl
 
 const tap = (title: string) => fireEvent.press(screen.getByText(title));
 
+// Android draws the switch as its own native view, which holds its position in `on`.
+const darkModeSwitch = () => screen.getByLabelText('Modo escuro');
+const darkModeOn = () => darkModeSwitch().props.on;
+
 beforeEach(() => {
   act(() => useImmersiveModeState.setState({ value: false }));
 });
@@ -39,7 +43,7 @@ describe('OptionAction', () => {
     const titles = ['Modo escuro', 'Tela Cheia', 'Aumentar fonte', 'Diminuir fonte', 'Restaurar fonte'];
     const shown = screen.getAllByText(new RegExp(`^(${titles.join('|')})$`)).map((entry) => entry.props.children);
     expect(shown).toEqual(titles);
-    expect(screen.getByRole('switch')).toBeOnTheScreen();
+    expect(darkModeSwitch()).toBeOnTheScreen();
   });
 
   it('grows the text three times with the menu open, then restores it', async () => {
@@ -75,14 +79,14 @@ describe('OptionAction', () => {
   });
 
   it.each([
-    ['the switch', () => fireEvent(screen.getByRole('switch'), 'valueChange', true)],
+    ['the switch', () => fireEvent(darkModeSwitch(), 'valueChange', true)],
     ['the text', () => tap('Modo escuro')],
   ])('changes the theme from a tap on %s, the switch following', async (_case, toggle) => {
     await openMenu();
-    expect(screen.getByRole('switch').props.value).toBe(true);
+    expect(darkModeOn()).toBe(true);
     toggle();
     expect(screen.getByText('tamanho 18 tema light')).toBeOnTheScreen();
-    expect(screen.getByRole('switch').props.value).toBe(false);
+    expect(darkModeOn()).toBe(false);
   });
 
   it('switches full screen on and off with the menu open', async () => {
