@@ -25,11 +25,16 @@ const withBanner = () => ({ '/remote-config.json': { body: JSON.stringify({ show
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const menuEntry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
 
-/** What the browser refused, from both of its reports: the page's events and the console's lines. */
-const violationEvents = (page: Page) => page.evaluate(() => (window as unknown as { e2eViolations: string[] }).e2eViolations);
+/**
+ * What the browser refused, once each: the page is under two equal policies, its <meta> and the server's
+ * header, and each reports the same refusal.
+ */
+const violationEvents = async (page: Page) => [
+  ...new Set(await page.evaluate(() => (window as unknown as { e2eViolations: string[] }).e2eViolations)),
+];
 
 async function refused({ page, console }: AppPage) {
-  return [...(await violationEvents(page)), ...console.filter((line) => /Content Security Policy/i.test(line))];
+  return [...(await violationEvents(page)), ...new Set(console.filter((line) => /Content Security Policy/i.test(line)))];
 }
 
 async function changeEverySetting(page: Page) {
@@ -51,9 +56,9 @@ describe('the web app under its content security policy', () => {
       // A timer given as text is code evaluated from a string, like eval.
       setTimeout('window.e2eRan = true;' as unknown as () => void, 0);
     });
-    await page.waitForFunction(() => (window as unknown as { e2eViolations: string[] }).e2eViolations.length >= 2);
+    await page.waitForFunction(() => new Set((window as unknown as { e2eViolations: string[] }).e2eViolations).size >= 2);
     expect(await page.evaluate(() => (window as unknown as { e2eRan?: boolean }).e2eRan)).toBeUndefined();
-    expect(await page.evaluate(() => (window as unknown as { e2eViolations: string[] }).e2eViolations)).toEqual([
+    expect(await violationEvents(page)).toEqual([
       expect.stringMatching(/^script-src-elem refused inline/),
       expect.stringMatching(/^script-src refused eval/),
     ]);
@@ -85,6 +90,20 @@ describe('the web app under its content security policy', () => {
       return loaded.some((family) => /material|icon/i.test(family));
     });
     expect(await refused(opened)).toEqual([]);
+  });
+});
+
+describe('the headers of the local server', () => {
+  it('sends the page its policy as a header too, which keeps the app out of any frame', async () => {
+    const framing = () => ({ '/framing.html': { body: '<iframe src="/hinos/12"></iframe>', contentType: 'text/html' } });
+    const { page, console, origin } = await app.open({ path: '/framing.html', wait: false, serve: framing });
+    await waitUntil(() => console.some((line) => line.includes("frame-ancestors 'none'")), 'the browser has refused the frame');
+    expect(page.frames()[1]?.url()).not.toContain('/hinos/12');
+    const answer = await page.request.get(`${origin}/hinos/12`);
+    const header = answer.headers()['content-security-policy'];
+    const meta = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(await answer.text())?.[1];
+    expect(header).toBe(`${meta?.replace(/&quot;/g, '"').replace(/&amp;/g, '&')}; frame-ancestors 'none'`);
+    expect(answer.headers()).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' });
   });
 });
 

@@ -28,6 +28,32 @@ function cacheControl(pathname) {
   return HASHED_NAME.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/**
+ * What every answer carries: no guessing of types (a file is only ever what its Content-Type says) and no
+ * address of the app's pages sent to other sites (the banner's host among them).
+ */
+const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+/**
+ * A page's content security policy as a header: the policy its own <meta> holds, so the two never differ,
+ * plus what a <meta> cannot say: no other site may show the app in a frame. Only pages get it; the
+ * service worker's script keeps no policy of its own, so nothing it fetches is refused.
+ */
+function pagePolicy(file) {
+  let html = '';
+  try {
+    html = fs.readFileSync(file, 'utf8');
+  } catch {
+    // The build vanished meanwhile (a rebuild): the framing rule still holds.
+  }
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
+  const own = meta ? `${meta[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&')}; ` : '';
+  return `${own}frame-ancestors 'none'`;
+}
+
 const DEFAULT_PORT = 8080;
 const host = '127.0.0.1';
 
@@ -46,7 +72,7 @@ function startServer({ root = process.env.WEB_BUILD_DIR ?? path.join(__dirname, 
   const server = http.createServer((request, response) => {
     const pathname = requestPath(request.url);
     if (pathname === null) {
-      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.writeHead(400, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
       response.end('Bad request: the address holds a malformed %-escape.\n');
       return;
     }
@@ -58,13 +84,16 @@ function startServer({ root = process.env.WEB_BUILD_DIR ?? path.join(__dirname, 
     const stream = fs.createReadStream(file);
     // The build can vanish under a running server (a rebuild): answer, and keep serving.
     stream.once('error', () => {
-      if (!response.headersSent) response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      if (!response.headersSent) response.writeHead(404, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
       response.end('Not found: the web build is missing or being rebuilt.\n');
     });
     stream.once('open', () => {
       onServe?.(file);
+      const type = types[path.extname(file)] ?? 'application/octet-stream';
       response.writeHead(200, {
-        'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+        ...SECURITY_HEADERS,
+        ...(type.startsWith('text/html') && { 'Content-Security-Policy': pagePolicy(file) }),
+        'Content-Type': type,
         'Cache-Control': cacheControl(path.relative(base, file)),
       });
       stream.pipe(response);

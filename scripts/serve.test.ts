@@ -16,17 +16,19 @@ const { startServer, portFromEnv, checkPortFree } = require('./serve') as {
 
 /** A raw GET: fetch would normalise a malformed escape before sending it. */
 function get(url: string, pathname: string) {
-  return new Promise<{ status: number; body: string; cacheControl: string | undefined }>((resolve, reject) => {
-    const { hostname, port } = new URL(url);
-    http
-      .get({ hostname, port, path: pathname }, (response) => {
-        let body = '';
-        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-        const cacheControl = response.headers['cache-control'];
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body, cacheControl }));
-      })
-      .on('error', reject);
-  });
+  return new Promise<{ status: number; body: string; cacheControl: string | undefined; headers: http.IncomingHttpHeaders }>(
+    (resolve, reject) => {
+      const { hostname, port } = new URL(url);
+      http
+        .get({ hostname, port, path: pathname }, (response) => {
+          let body = '';
+          response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          const cacheControl = response.headers['cache-control'];
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body, cacheControl, headers: response.headers }));
+        })
+        .on('error', reject);
+    },
+  );
 }
 
 /** Something listening on a port of 127.0.0.1, to find that port taken. */
@@ -81,6 +83,38 @@ describe('the local web server', () => {
       fs.writeFileSync(path.join(root, file), 'content');
     }
     expect((await get(server.url, pathname)).cacheControl).toBe(expected);
+  });
+
+  describe('security headers', () => {
+    // The policy as the build writes it into the page, attribute escapes and all.
+    const page = `<html><head><meta charset="utf-8" />
+    <meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'sha256-a+b/c='; connect-src 'self' https://x.example/a?b=1&amp;c=&quot;d&quot;" /></head></html>`;
+    const pagePolicy = `default-src 'self'; script-src 'self' 'sha256-a+b/c='; connect-src 'self' https://x.example/a?b=1&c="d"; frame-ancestors 'none'`;
+
+    beforeEach(() => {
+      fs.writeFileSync(path.join(root, 'index.html'), page);
+      fs.writeFileSync(path.join(root, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+    });
+
+    it.each([
+      ['/', pagePolicy],
+      ['/hinos/12', pagePolicy],
+      ['/index.html', pagePolicy],
+      // The service worker and what it fetches keep no policy: a page's policy would refuse the worker's own fetches.
+      ['/sw.js', undefined],
+      ['/app.js', undefined],
+    ])('%s carries nosniff, no referrer and its own policy', async (pathname, policy) => {
+      const { headers } = await get(server.url, pathname);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['content-security-policy']).toBe(policy);
+    });
+
+    it('forbids framing even a page without a policy of its own, and an error page too', async () => {
+      fs.writeFileSync(path.join(root, 'index.html'), '<p>app</p>');
+      expect((await get(server.url, '/')).headers['content-security-policy']).toBe("frame-ancestors 'none'");
+      expect((await get(server.url, '/%')).headers['x-content-type-options']).toBe('nosniff');
+    });
   });
 
   it('survives the build vanishing beneath it, and serves it again once rebuilt', async () => {
