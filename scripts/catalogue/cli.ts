@@ -1,6 +1,7 @@
 /**
  * npm run catalogue            compile content/hymns/*.txt into src/data/lyricsCatalogue.generated.json
- *                              and its labels alone into src/data/lyricsLabels.generated.json
+ *                              and its labels alone into src/data/lyricsLabels.generated.json,
+ *                              and content/pages/*.txt into src/data/pageText.generated.json
  * npm run catalogue:check      write nothing; fail when the generated file differs from the text
  * npm run catalogue -- --check-file content/hymns/061-120.txt
  *                              check one file on its own (its first number may be any), write nothing
@@ -14,13 +15,19 @@ import {
   CONTENT_DIR,
   GENERATED_PATH,
   LABELS_PATH,
+  PAGES_DIR,
+  PAGE_TEXT_PATH,
   checkGenerated,
   checkLabels,
+  checkPageText,
   serializeCatalogue,
   serializeLabels,
+  serializePageText,
+  type CheckResult,
 } from './generatedFile';
+import { compilePages } from './pageTexts';
 import { countsSummary, errorSummary } from './report';
-import { decodeUtf8, hymnFileRule, readContentFolder, type FolderContents } from './sourceFiles';
+import { decodeUtf8, hymnFileRule, pageFileRule, readContentFolder, type FolderContents } from './sourceFiles';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -75,9 +82,16 @@ function main(argv: string[]): number {
   } else {
     read = readContentFolder(root, CONTENT_DIR, hymnFileRule);
   }
+  const pagesRead = args.mode === 'checkFile' ? undefined : readContentFolder(root, PAGES_DIR, pageFileRule);
 
   const result = compileCatalogue(read.files, options);
-  const errors = [...read.errors, ...(result.ok ? [] : result.errors)];
+  const pages = pagesRead === undefined ? undefined : compilePages(pagesRead.files);
+  const errors = [
+    ...read.errors,
+    ...(result.ok ? [] : result.errors),
+    ...(pagesRead?.errors ?? []),
+    ...(pages === undefined || pages.ok ? [] : pages.errors),
+  ];
   if (!result.ok || errors.length > 0) {
     errors.forEach((e) => console.error(formatDiagnostic(e)));
     console.error(`\n${errorSummary(errors)}`);
@@ -87,28 +101,34 @@ function main(argv: string[]): number {
   const listWarnings = () => {
     if (args.verbose) result.warnings.forEach((w) => console.log(formatDiagnostic(w, 'warning')));
   };
-
-  if (args.mode === 'checkFile') {
+  if (pages === undefined || !pages.ok) {
     console.log(`${read.files[0]?.name}: ${summary}; no errors (nothing written).`);
     listWarnings();
     return 0;
   }
+
+  const generated: [file: string, text: string, check: (committed: string | undefined) => CheckResult][] = [
+    [GENERATED_PATH, serializeCatalogue(result.entries), (c) => checkGenerated(c, result.entries)],
+    [LABELS_PATH, serializeLabels(result.entries), (c) => checkLabels(c, result.entries)],
+    [PAGE_TEXT_PATH, serializePageText(pages.pageText), (c) => checkPageText(c, pages.pageText)],
+  ];
+  const files = generated.map(([file]) => file).join(', ');
   if (args.mode === 'check') {
     const committed = (file: string) => (fs.existsSync(path.join(root, file)) ? fs.readFileSync(path.join(root, file), 'utf8') : undefined);
-    const stale = [checkGenerated(committed(GENERATED_PATH), result.entries), checkLabels(committed(LABELS_PATH), result.entries)].flatMap(
-      (check) => (check.upToDate ? [] : [check.message]),
-    );
+    const stale = generated.flatMap(([file, , check]) => {
+      const verdict = check(committed(file));
+      return verdict.upToDate ? [] : [verdict.message];
+    });
     if (stale.length > 0) {
       stale.forEach((message) => console.error(message));
       return 1;
     }
-    console.log(`${GENERATED_PATH} and ${LABELS_PATH} are up to date: ${summary}.`);
+    console.log(`${files} are up to date: ${summary}.`);
     listWarnings();
     return 0;
   }
-  fs.writeFileSync(path.join(root, GENERATED_PATH), serializeCatalogue(result.entries));
-  fs.writeFileSync(path.join(root, LABELS_PATH), serializeLabels(result.entries));
-  console.log(`Wrote ${GENERATED_PATH} and ${LABELS_PATH}: ${summary}.`);
+  generated.forEach(([file, text]) => fs.writeFileSync(path.join(root, file), text));
+  console.log(`Wrote ${files}: ${summary}.`);
   listWarnings();
   return 0;
 }

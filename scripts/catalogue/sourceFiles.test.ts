@@ -4,7 +4,7 @@ import * as path from 'path';
 
 import { compileCatalogue, formatDiagnostic } from './compile';
 import { countsSummary, errorSummary } from './report';
-import { decodeUtf8, hymnFileRule, readContentFolder } from './sourceFiles';
+import { decodeUtf8, hymnFileRule, pageFileRule, readContentFolder } from './sourceFiles';
 
 const HYMN_301 = '# 301 - Canto novo do recém-chegado\n\n1 Primeiro verso,\nsegundo verso.\n\n~ Anônimo\n';
 const latin1 = (text: string) => Buffer.from(text, 'latin1');
@@ -89,5 +89,17 @@ describe('the summaries', () => {
     [3, 2, 1, true, '3 entries, 2 hymns, 1 warning (listed below)'],
   ])('counts %i entries, %i hymns and %i warnings (verbose: %s)', (entries, hymns, warnings, verbose, line) => {
     expect(countsSummary(entries, hymns, warnings, verbose)).toBe(line);
+  });
+});
+
+describe('the pages folder', () => {
+  it.each<[string, boolean, boolean]>([
+    ['guisa.txt', true, true],
+    ['copyright.txt', true, true],
+    ['sobre.txt', true, false],
+    ['guisa.TXT', true, false],
+    ['guisa.txt', false, false],
+  ])('%s (a file: %s) is read: %s', (name, isFile, read) => {
+    expect(pageFileRule(name, isFile).read).toBe(read);
   });
 });

@@ -6,6 +6,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import type { Diagnostic, SourceFile } from './compile';
+import { PAGE_FILES } from './pageTexts';
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 const NEWLINE = 0x0a;
@@ -99,3 +100,9 @@ export const hymnFileRule: EntryRule = (name, isFile) => {
   }
   return { read: false, why: 'the folder holds only hymn files ("301-360.txt"): move this file out of it' };
 };
+
+/** `content/pages/` holds one file per information page, and nothing else. */
+export const pageFileRule: EntryRule = (name, isFile) =>
+  isFile && (PAGE_FILES as readonly string[]).includes(name)
+    ? { read: true }
+    : { read: false, why: `the folder holds only the pages' files (${PAGE_FILES.join(', ')})` };

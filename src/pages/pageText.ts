@@ -1,14 +1,5 @@
-import { cantoraisText } from './EdicaoCantorais/cantoraisText';
-import { copyrightText } from './CopyRightInfo/copyrightText';
-import { guisaText } from './GuisaPresentation/guisaText';
-import { presentationText } from './Presentation/presentationText';
+import type { PageText } from '../data/pageTextTypes';
+import compiled from '../data/pageText.generated.json';
 
-/** The texts of the information pages, gathered in one place. */
-export const pageText = {
-  presentation: presentationText,
-  cantorais: cantoraisText,
-  guisa: guisaText,
-  copyright: copyrightText,
-};
-
-export type PageText = typeof pageText;
+/** The texts of the information pages, compiled from content/pages/ by `npm run catalogue`. */
+export const pageText: PageText = compiled;
