@@ -44,7 +44,7 @@ const layerZones = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'bench-results/*'] },
+  { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'test-results/*', 'bench-results/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

@@ -17,6 +17,7 @@ import { chromium, type Browser, type Page, type Response } from 'playwright-cor
 import { searchFilter } from '../../src/pages/Search/searchFilter';
 import type { CatalogueEntry } from '../catalogue/compile';
 import { GENERATED_PATH, LABELS_PATH, serializeCatalogue, serializeLabels } from '../catalogue/generatedFile';
+import { bundleSizeRows, buildAndroidBundle } from './bundleSizes';
 import { firstLineOf, largerHymnal, shippedEntries } from './largerHymnal';
 import { writeStaticPage } from './staticPage';
 import { describe, ratio, table, type Unit } from './stats';
@@ -221,7 +222,7 @@ function collect(into: Collected, target: Target, size: Size, rate: Rate, figure
   }
 }
 
-function report(collected: Collected): string {
+function report(collected: Collected, sizeRows: string[][]): string {
   const values = (target: Target, size: Size, rate: Rate, figure: FigureName) => collected.get(key(target, size, rate, figure)) ?? [];
   const rows: string[][] = [];
   const add = (label: string, size: Size, rate: Rate, figure: FigureName, unit: Unit, staticFigure: FigureName = figure) => {
@@ -260,6 +261,7 @@ function report(collected: Collected): string {
   add('rows in the DOM: after scrolling', 30200, 1, 'rowsScrolled', 'count');
   for (const rate of RATES) add(`scroll steps (of ${SCROLL_STEPS}) showing a blank list`, 30200, rate, 'blank', 'count');
   const scaled = (target: Target, rate: Rate) => ratio(values(target, 30200, rate, 'cold'), values(target, 302, rate, 'cold'));
+  rows.push(...sizeRows);
   for (const rate of RATES) rows.push(['cold start at 30,200 ÷ at 302', '–', `${rate}×`, scaled('static', rate), scaled('app', rate), '–']);
   return table(['figure', 'entries', 'CPU', 'static page', 'app', 'app / static'], rows);
 }
@@ -288,6 +290,9 @@ async function main() {
       served,
     });
   }
+
+  const androidDir = path.join(work, 'android');
+  buildAndroidBundle(androidDir, process.env.BENCH_SKIP_BUILD === '1');
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -323,7 +328,7 @@ async function main() {
   }
   const [load] = fs.readFileSync('/proc/loadavg', 'utf8').split(' ');
   console.log(`\nChromium, 390×844, ${RUNS} interleaved runs; load average ${load} at the end.\n`);
-  console.log(report(collected));
+  console.log(report(collected, bundleSizeRows(path.join(work, 'app', '302'), androidDir)));
 }
 
 main().catch((error: unknown) => {
