@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { compressedCopiesStep } from '../scripts/web/compressedCopies';
 import { serviceWorkerStep } from '../scripts/web/serviceWorker';
 import { launchApp, waitUntil, type AppPage } from './harness';
 
@@ -22,6 +23,7 @@ async function makeBuildB(buildA: string, buildB: string) {
   const index = path.join(buildB, 'index.html');
   fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace(bundle, renamed));
   await serviceWorkerStep.run(buildB);
+  await compressedCopiesStep.run(buildB);
 }
 
 /**

@@ -9,7 +9,10 @@ const types = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
@@ -66,6 +69,19 @@ function requestPath(url) {
   }
 }
 
+/** Precompressed copies the build writes beside a file, in the order they are preferred. */
+const COPIES = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+];
+
+/** The copy of `file` to send for this `Accept-Encoding`, or the file itself. */
+function encodedFile(file, acceptEncoding = '') {
+  const accepted = acceptEncoding.split(',').map((part) => part.trim().split(';')[0]);
+  const copy = COPIES.find(({ encoding, suffix }) => accepted.includes(encoding) && fs.existsSync(file + suffix));
+  return copy ? { path: file + copy.suffix, encoding: copy.encoding } : { path: file };
+}
+
 /** `onServe` is told the path of every file sent (the benchmark counts a visit's bytes with it). */
 function startServer({ root = process.env.WEB_BUILD_DIR ?? path.join(__dirname, '..', 'dist'), port = 0, onServe } = {}) {
   const base = path.resolve(root);
@@ -81,7 +97,8 @@ function startServer({ root = process.env.WEB_BUILD_DIR ?? path.join(__dirname, 
     if (!file.startsWith(base + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
-    const stream = fs.createReadStream(file);
+    const sent = encodedFile(file, request.headers['accept-encoding']);
+    const stream = fs.createReadStream(sent.path);
     // The build can vanish under a running server (a rebuild): answer, and keep serving.
     stream.once('error', () => {
       if (!response.headersSent) response.writeHead(404, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
@@ -95,6 +112,8 @@ function startServer({ root = process.env.WEB_BUILD_DIR ?? path.join(__dirname, 
         ...(type.startsWith('text/html') && { 'Content-Security-Policy': pagePolicy(file) }),
         'Content-Type': type,
         'Cache-Control': cacheControl(path.relative(base, file)),
+        ...(sent.encoding && { 'Content-Encoding': sent.encoding }),
+        Vary: 'Accept-Encoding',
       });
       stream.pipe(response);
     });

@@ -6,6 +6,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { writeCompressedCopies } from './web/compressedCopies';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer, portFromEnv, checkPortFree } = require('./serve') as {
@@ -15,20 +18,22 @@ const { startServer, portFromEnv, checkPortFree } = require('./serve') as {
 };
 
 /** A raw GET: fetch would normalise a malformed escape before sending it. */
-function get(url: string, pathname: string) {
-  return new Promise<{ status: number; body: string; cacheControl: string | undefined; headers: http.IncomingHttpHeaders }>(
-    (resolve, reject) => {
-      const { hostname, port } = new URL(url);
-      http
-        .get({ hostname, port, path: pathname }, (response) => {
-          let body = '';
-          response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-          const cacheControl = response.headers['cache-control'];
-          response.on('end', () => resolve({ status: response.statusCode ?? 0, body, cacheControl, headers: response.headers }));
-        })
-        .on('error', reject);
-    },
-  );
+function getRaw(url: string, pathname: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; body: Buffer; headers: http.IncomingHttpHeaders }>((resolve, reject) => {
+    const { hostname, port } = new URL(url);
+    http
+      .get({ hostname, port, path: pathname, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks), headers: response.headers }));
+      })
+      .on('error', reject);
+  });
+}
+
+async function get(url: string, pathname: string) {
+  const { status, body, headers } = await getRaw(url, pathname);
+  return { status, body: body.toString(), cacheControl: headers['cache-control'], headers };
 }
 
 /** Something listening on a port of 127.0.0.1, to find that port taken. */
@@ -115,6 +120,24 @@ describe('the local web server', () => {
       expect((await get(server.url, '/')).headers['content-security-policy']).toBe("frame-ancestors 'none'");
       expect((await get(server.url, '/%')).headers['x-content-type-options']).toBe('nosniff');
     });
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br;q=1.0, gzip;q=0.8', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+    ['', null],
+  ])('answers Accept-Encoding "%s" with the build\'s copy in %s, which decodes to the file', async (acceptEncoding, encoding) => {
+    const script = 'render(document.body);\n'.repeat(100);
+    fs.writeFileSync(path.join(root, 'app.js'), script);
+    writeCompressedCopies(root);
+    const { headers, body } = await getRaw(server.url, '/app.js', { 'Accept-Encoding': acceptEncoding });
+    expect(headers['content-encoding']).toBe(encoding ?? undefined);
+    expect(headers.vary).toBe('Accept-Encoding');
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''] ?? ((data: Buffer) => data);
+    expect(decode(body).toString()).toBe(script);
+    expect(body.length).toBeLessThan(encoding ? script.length / 4 : Infinity);
   });
 
   it('survives the build vanishing beneath it, and serves it again once rebuilt', async () => {

@@ -4,9 +4,12 @@
 //   node scripts/pictures/render.mjs logo icon  render only those drawn from logo.svg and icon.svg
 //
 // Uses the system Chromium through playwright-core; set CHROMIUM_PATH if it is not /usr/bin/chromium.
+// A picture the app shows as a photograph (the about page's cover) is written as WebP by Debian's
+// `cwebp` (package webp), at about twice the size it is drawn at on a phone.
 // Drawings that come in several versions (logo.svg, icon.svg) style each one by the variant
 // attribute this script puts on their root element.
-import { mkdir, readFile } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { mkdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -18,7 +21,7 @@ const root = path.resolve(here, '..', '..');
 const outputs = [
   { svg: 'book.svg', out: 'src/img/book.png', width: 90, height: 90 },
   { svg: 'book.svg', out: 'assets/book.png', width: 90, height: 90 },
-  { svg: 'cover.svg', out: 'src/pages/About/cover.png', width: 1200, height: 420 },
+  { svg: 'cover.svg', out: 'src/pages/About/cover.webp', width: 840, height: 294 },
   { svg: 'logo.svg', variant: 'dark', out: 'src/pages/GuisaPresentation/logoTDark.png', width: 600, height: 160 },
   { svg: 'logo.svg', variant: 'light', out: 'src/pages/GuisaPresentation/logoTLight.png', width: 600, height: 160 },
   { svg: 'icon.svg', variant: 'full', out: 'assets/icon.png', width: 1024, height: 1024 },
@@ -69,7 +72,14 @@ async function main() {
         await tab.evaluate(() => document.fonts.ready);
         const file = path.join(root, output.out);
         await mkdir(path.dirname(file), { recursive: true });
-        await tab.screenshot({ path: file, omitBackground: true, type: 'png' });
+        if (file.endsWith('.webp')) {
+          const png = `${file}.png`;
+          await tab.screenshot({ path: png, omitBackground: true, type: 'png' });
+          execFileSync('cwebp', ['-quiet', '-q', '82', '-m', '6', png, '-o', file]);
+          await rm(png);
+        } else {
+          await tab.screenshot({ path: file, omitBackground: true, type: 'png' });
+        }
         console.log(`${output.out} (${output.width}×${output.height})`);
       } finally {
         await context.close();

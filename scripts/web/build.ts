@@ -2,10 +2,12 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { compressedCopiesStep } from './compressedCopies';
 import { contentSecurityPolicyStep } from './contentSecurityPolicy';
 import { firstScreen } from './firstScreen';
 import { iconFont } from './iconFont';
 import { remoteConfigDocumentStep } from './remoteConfigDocument';
+import { searchEngineFilesStep } from './searchEngineFiles';
 import { serviceWorkerStep } from './serviceWorker';
 import { webManifestStep } from './webManifest';
 
@@ -25,10 +27,13 @@ const steps: BuildStep[] = [
   firstScreen,
   webManifestStep,
   remoteConfigDocumentStep,
+  searchEngineFilesStep,
   // After every step that changes index.html: it hashes the page's inline scripts and styles as they end up.
   contentSecurityPolicyStep,
-  // Last: it precaches the files as the steps before it left them.
+  // It precaches the files as the steps before it left them.
   serviceWorkerStep,
+  // Last: it compresses every text file as it ends up, the service worker's among them.
+  compressedCopiesStep,
 ];
 
 async function build() {

@@ -5,6 +5,7 @@ import { generateSW } from 'workbox-build';
 
 import type { BuildStep } from './build';
 import { REMOTE_CONFIG_FILE } from './remoteConfigDocument';
+import { ROBOTS_FILE, SITEMAP_FILE } from './searchEngineFiles';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { HASHED_NAME } = require('../serve') as { HASHED_NAME: RegExp };
@@ -12,9 +13,9 @@ const { HASHED_NAME } = require('../serve') as { HASHED_NAME: RegExp };
 /**
  * Files the app never asks for itself: the installed app's icons and the tab's icon (the browser fetches
  * and keeps those on its own; precached, they would be a first visit's largest download after the app
- * itself), and the export's own notes.
+ * itself), the export's own notes and the files for search engines.
  */
-const NOT_PRECACHED = ['icons/**', 'favicon.ico', 'metadata.json'];
+const NOT_PRECACHED = ['icons/**', 'favicon.ico', 'metadata.json', ROBOTS_FILE, SITEMAP_FILE];
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -26,7 +27,9 @@ export const serviceWorkerStep: BuildStep = {
       globPatterns: ['**/*'],
       // Workbox skips node_modules/ by default, where the export keeps the icon font.
       // The remote configuration is never answered from the cache: an edit must reach the next start.
-      globIgnores: [REMOTE_CONFIG_FILE, SERVICE_WORKER_FILE, ...NOT_PRECACHED],
+      // The worker fetches each file as a browser does, in whatever encoding the server sends: the build's
+      // compressed copies are never asked for by name.
+      globIgnores: [REMOTE_CONFIG_FILE, SERVICE_WORKER_FILE, ...NOT_PRECACHED, '**/*.br', '**/*.gz'],
       swDest: path.join(dist, SERVICE_WORKER_FILE),
       // The app's bundle is larger than workbox's 2 MB default.
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

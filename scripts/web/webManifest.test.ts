@@ -24,6 +24,7 @@ describe('the web manifest step', () => {
     for (const file of ['index.html', 'hino/index.html']) {
       const html = fs.readFileSync(path.join(dist, file), 'utf8');
       expect(html.match(/rel="manifest"/g)).toHaveLength(1);
+      expect(html.match(/<meta name="description" content="[^"]+"/g)).toHaveLength(1);
     }
     fs.rmSync(dist, { recursive: true, force: true });
   });

@@ -10,12 +10,15 @@ const icons = [192, 512].map((size) => ({ size, source: path.join(root, 'assets'
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 
+/** What the app is, in a sentence: the manifest's description, and the page's for a page that has none of its own. */
+export const APP_DESCRIPTION = 'Hinário Cantorais: os hinos e as páginas da edição, também sem internet.';
+
 function manifest() {
   const web = config.web ?? {};
   return {
     name: web.name ?? config.name,
     short_name: web.shortName ?? config.name,
-    description: 'Hinário Cantorais: os hinos e as páginas da edição, também sem internet.',
+    description: APP_DESCRIPTION,
     lang: web.lang ?? 'pt-BR',
     dir: 'ltr',
     start_url: '/',
@@ -29,9 +32,10 @@ function manifest() {
   };
 }
 
-/** Adds the manifest link and the installed app's icon to a page, and states its language. */
+/** Adds the manifest link and the installed app's icon to a page, states its language and, unless it has one, its description. */
 export function linkManifest(html: string, lang: string): string {
-  const head = `<link rel="manifest" href="/${MANIFEST_FILE}" />\n<link rel="apple-touch-icon" href="/${icons[0]?.file}" />\n`;
+  const description = /<meta\s+name="description"/i.test(html) ? '' : `<meta name="description" content="${APP_DESCRIPTION}" />\n`;
+  const head = `${description}<link rel="manifest" href="/${MANIFEST_FILE}" />\n<link rel="apple-touch-icon" href="/${icons[0]?.file}" />\n`;
   const withLang = /<html[^>]*\blang=/i.test(html) ? html : html.replace(/<html\b/i, `<html lang="${lang}"`);
   return withLang.includes(`href="/${MANIFEST_FILE}"`) ? withLang : withLang.replace(/<\/head>/i, `${head}</head>`);
 }

@@ -19,7 +19,12 @@ export function LyricHeader() {
   const favorite = getIfcurrentIsFavorite();
   const compact = useCompactWindow();
   const content = (
-    <Appbar.Content title={<TitleLines title={getCurrentTitle()} />} subtitle="Cantorais" style={compact && compactBar.ownLine} />
+    <Appbar.Content
+      title={<TitleLines title={getCurrentTitle()} />}
+      subtitle="Cantorais"
+      subtitleStyle={styles.subtitle}
+      style={compact && compactBar.ownLine}
+    />
   );
 
   return (
@@ -77,5 +82,6 @@ const styles = StyleSheet.create({
   bar: { height: 'auto', minHeight: 56, paddingVertical: 4 },
   title: { color: fixedColors.onAppBar, fontSize: 20, lineHeight: 24 },
   longTitle: { fontSize: 17, lineHeight: 21 },
+  subtitle: { color: fixedColors.subtitleOnAppBar },
   star: { justifyContent: 'center', paddingHorizontal: 8, alignSelf: 'stretch' },
 });

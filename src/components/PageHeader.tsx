@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
@@ -17,7 +18,9 @@ export function PageHeader() {
   const { navigate } = useAppNavigation();
   const openSearch = () => navigate('search');
   const compact = useCompactWindow();
-  const content = <Appbar.Content title="Cantorais" subtitle="Hinário" style={compact && compactBar.ownLine} />;
+  const content = (
+    <Appbar.Content title="Cantorais" subtitle="Hinário" subtitleStyle={styles.subtitle} style={compact && compactBar.ownLine} />
+  );
 
   return (
     // Transparent actions: otherwise the web draws each one on a disc of react-native-paper's surface colour.
@@ -35,4 +38,5 @@ export function PageHeader() {
 
 const styles = StyleSheet.create({
   book: { width: 30, height: 30 },
+  subtitle: { color: fixedColors.subtitleOnAppBar },
 });

@@ -54,6 +54,8 @@ export const SearchHeader = memo(function SearchHeader({ value, onChangeText, go
           icon="magnify"
           clearIcon="close-circle-outline"
           role="searchbox"
+          // A name of its own: a placeholder is no label, and it goes once the reader types.
+          accessibilityLabel="Buscar hino"
           searchAccessibilityLabel="Buscar"
           clearAccessibilityLabel="Limpar busca"
         />

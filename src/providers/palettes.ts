@@ -35,6 +35,8 @@ export function isThemeName(value: unknown): value is ThemeName {
 export const fixedColors = {
   /** Text and icons on the app bar, which is a dark colour in both themes. */
   onAppBar: '#ffffff',
+  /** An app bar's subtitle: `onAppBar` at 92 %, 4.66:1 on the light theme's bar (the kit's 70 % gives 3.39:1). */
+  subtitleOnAppBar: '#ffffffeb',
   /** The search field's outline on the app bar: `onAppBar` at 36 % opacity. */
   onAppBarOutline: '#ffffff5c',
   /** The search field's own background, fully transparent so the app bar shows through. */

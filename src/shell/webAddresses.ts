@@ -9,6 +9,7 @@ import {
 import type { RootStackParamList } from '../navigation/routeNames';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { hymnAddresses } from './hymnAddresses';
+import { HYMN_PATH_PREFIX, pagePaths } from './pageAddresses';
 
 const { addressOf, labelAt } = hymnAddresses(useLyricsStore.getState().lyricList);
 
@@ -17,14 +18,9 @@ type State = NavigationState | PartialState<NavigationState>;
 const screens = {
   // In a browser only the index sits in a drawer, whose one screen adds nothing to the address.
   search: { path: '', screens: { child: '' } },
-  favorites: 'favoritos',
-  presentation: 'apresentacao',
-  cantorais: 'edicao',
-  guisa: 'guisa',
-  copyright: 'copyright',
-  about: 'sobre',
+  ...pagePaths,
   lyric: {
-    path: 'hinos/:hymn',
+    path: `${HYMN_PATH_PREFIX}:hymn`,
     // The address holds the hymn's number; the route carries its label ("" for a number the hymnal lacks).
     parse: { hymn: (address: string) => labelAt(address) ?? '' },
     stringify: { hymn: (label: string) => addressOf(label) ?? '' },

@@ -8,7 +8,7 @@ import { useSettingSize } from '../../components/useSettingSize';
 import { ThemeContext } from '../../providers/ThemeProvider';
 import { EquipeComponent } from './EquipeComponent';
 
-const cover = require('./cover.png');
+const cover = require('./cover.webp');
 
 const introduction =
   'Tendo por objetivo facilitar o acesso aos diversos hinários, desenvolvemos esse aplicativo, espero que você goste e nos ajude a criar um projeto cada vez melhor. Que a graça e a paz de Deus, o nosso Pai, e do Senhor Jesus Cristo estejam com vocês!';
