@@ -16,7 +16,7 @@ const visibleButton = (page: Page, name: string) => page.getByRole('button', { n
 
 async function openDrawer(page: Page) {
   await visibleButton(page, 'Abrir menu').click();
-  await page.getByRole('menuitem', { name: 'Sair' }).waitFor();
+  await page.getByRole('menuitem', { name: 'Reporte um erro' }).waitFor();
 }
 
 async function fromDrawer(page: Page, entry: string) {

@@ -10,7 +10,7 @@ const entry = (page: Page, title: string) => page.getByRole('menuitem', { name: 
 
 /** A closed drawer stays in the page, moved out of the window to the left. */
 async function drawerIsOpen(page: Page) {
-  const boxes = await Promise.all((await page.getByText('Sair', { exact: true }).all()).map((item) => item.boundingBox()));
+  const boxes = await Promise.all((await page.getByText('Reporte um erro', { exact: true }).all()).map((item) => item.boundingBox()));
   return boxes.some((box) => box !== null && box.x >= 0);
 }
 
@@ -22,7 +22,7 @@ async function untilClosed(page: Page) {
 async function openDrawer() {
   const opened = await app.open({ storage: { 'was-viewed': 'true' }, scripts: [keepOpenedLinks] });
   await opened.page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
-  await visible(opened.page, 'Sair').waitFor();
+  await visible(opened.page, 'Reporte um erro').waitFor();
   return opened;
 }
 
@@ -32,9 +32,9 @@ describe('the drawer in a browser', () => {
     const { page } = await app.open({ storage: { 'was-viewed': 'true' }, scripts: [withoutIdle] });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.getByText('Sair', { exact: true }).waitFor({ state: 'attached' });
+    await page.getByText('Reporte um erro', { exact: true }).waitFor({ state: 'attached' });
     await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
-    await visible(page, 'Sair').waitFor();
+    await visible(page, 'Reporte um erro').waitFor();
     expect(errors).toEqual([]);
   });
 
@@ -48,7 +48,7 @@ describe('the drawer in a browser', () => {
     await expectThemed(page, 'dark');
     await entry(page, title).click();
     expect(await openedLinks(page)).toEqual([url]);
-    await expect(visible(page, 'Sair').isVisible()).resolves.toBe(true);
+    await expect(visible(page, title).isVisible()).resolves.toBe(true);
   });
 
   it('"Favoritos" closes the drawer and shows the favourites', async () => {
@@ -65,16 +65,27 @@ describe('the drawer in a browser', () => {
     await page.getByPlaceholder('Buscar').filter({ visible: true }).waitFor();
   });
 
-  it('"Sair" leaves the app for a blank page', async () => {
+  it('offers no "Sair" in a tab, which a page cannot close', async () => {
     const { page } = await openDrawer();
-    await entry(page, 'Sair').click();
-    await page.waitForURL('about:blank');
+    await expect(entry(page, 'Sobre').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('Sair', { exact: true }).count()).resolves.toBe(0);
+  });
+
+  it('"Sair" closes a window that a script opened', async () => {
+    const { page, context } = await app.open({ storage: { 'was-viewed': 'true' } });
+    const [opened] = await Promise.all([context.waitForEvent('page'), page.evaluate(() => void window.open(window.location.href))]);
+    await opened.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
+    const closed = opened.waitForEvent('close');
+    await entry(opened, 'Sair').click({ noWaitAfter: true });
+    await closed;
+    expect(opened.isClosed()).toBe(true);
+    expect(page.isClosed()).toBe(false);
   });
 
   it('takes the light theme', async () => {
     const opened = await app.open({ storage: { 'was-viewed': 'true', '@theme': 'light' } });
     await opened.page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
-    await visible(opened.page, 'Sair').waitFor();
+    await visible(opened.page, 'Reporte um erro').waitFor();
     await animationsDone(opened.page);
     await opened.screenshot('drawer-light');
     await expectThemed(opened.page, 'light');

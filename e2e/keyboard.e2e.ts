@@ -97,7 +97,6 @@ describe('the keyboard', () => {
       'À guisa de apresentação',
       'Copyright',
       'Sobre',
-      'Sair',
       'Fale conosco',
       'Reporte um erro',
     ];

@@ -18,14 +18,14 @@ const entry = (page: Page, title: string) => page.getByRole('menuitem', { name: 
 async function openDrawer(window: AppWindow) {
   const opened = await app.open({ storage: returning, scripts: [keepOpenedLinks], window });
   await opened.page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
-  await entry(opened.page, 'Sair').waitFor();
+  await entry(opened.page, 'Reporte um erro').waitFor();
   await animationsDone(opened.page);
   return opened;
 }
 
 /** True once no drawer entry is left inside the window (a closed drawer is moved out of it). */
 async function drawerClosed(page: Page) {
-  const boxes = await Promise.all((await page.getByText('Sair', { exact: true }).all()).map((item) => item.boundingBox()));
+  const boxes = await Promise.all((await page.getByText('Reporte um erro', { exact: true }).all()).map((item) => item.boundingBox()));
   return boxes.every((box) => box === null || box.x + box.width <= 0);
 }
 
@@ -42,7 +42,6 @@ const destinations: [string, (page: Page) => Promise<unknown>][] = [
   ]),
   ['Índice', (page) => waitUntil(() => drawerClosed(page), 'the drawer has closed')],
   ['Favoritos', (page) => shown(page, 'Sem favoritos').waitFor()],
-  ['Sair', (page) => page.waitForURL('about:blank')],
   ['Fale conosco', mail('Fale conosco')],
   ['Reporte um erro', mail('Erro')],
 ];
@@ -63,7 +62,7 @@ async function expectStacked(page: Page) {
   }
   const fromTop = [...boxes].sort((a, b) => a.top - b.top);
   fromTop.slice(1).forEach((box, index) => expect(box.top).toBeGreaterThanOrEqual(fromTop[index]?.bottom ?? 0));
-  expect(fromTop.slice(-3).map(({ title }) => title)).toEqual(['Sair', 'Fale conosco', 'Reporte um erro']);
+  expect(fromTop.slice(-3).map(({ title }) => title)).toEqual(['Sobre', 'Fale conosco', 'Reporte um erro']);
 }
 
 describe('a short window (a phone on its side)', () => {
@@ -212,10 +211,10 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
     const opened = await openZoomed(storage);
     const { page } = opened;
     await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
-    await entry(page, 'Sair').waitFor();
+    await entry(page, 'Reporte um erro').waitFor();
     await animationsDone(page);
     await opened.screenshot(`zoom-drawer-${theme}`);
-    const drawer = await entry(page, 'Sair').evaluateHandle((item) => item.parentElement ?? item);
+    const drawer = await entry(page, 'Sobre').evaluateHandle((item) => item.parentElement ?? item);
     expect(await drawer.evaluate(faultsIn)).toEqual([]);
     await expectStacked(page);
   });

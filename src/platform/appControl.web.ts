@@ -1,11 +1,13 @@
 import type { AppControl } from './types';
 
+/** The display modes of an installed web app's own window, as the manifest may ask for them. */
+const installedModes = ['standalone', 'fullscreen', 'minimal-ui', 'window-controls-overlay'];
+
 export const appControl: AppControl = {
-  // A page may only close a window that a script opened; otherwise leave the app for a blank page,
-  // the nearest a browser tab comes to closing an app.
-  exitApp() {
-    window.close();
-    if (!window.closed) window.location.replace('about:blank');
-  },
+  // A browser lets a page close a window that a script opened, and an installed app closes its own window;
+  // a tab the reader opened stays whatever the page asks.
+  canExit: () =>
+    window.opener !== null || installedModes.some((mode) => window.matchMedia?.(`(display-mode: ${mode})`).matches === true),
+  exitApp: () => window.close(),
   openUrl: (url) => Promise.resolve().then(() => void window.open(url, '_self')),
 };

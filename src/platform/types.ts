@@ -18,6 +18,8 @@ export interface NavigationBarControl {
 }
 
 export interface AppControl {
+  /** Whether the app can leave by itself here: a browser tab cannot close itself, only the reader can. */
+  canExit(): boolean;
   /** Leaves the app. */
   exitApp(): void;
   /** Hands a link to the system's handler (a mail client for mailto:). */

@@ -18,20 +18,14 @@ async function renderDrawer() {
 const entry = (title: string) => screen.getByText(title, { includeHiddenElements: true });
 
 describe('DrawerMenu', () => {
-  it('lists the eight entries in order, with the mail links below', async () => {
+  const places = ['Apresentação', 'Índice', 'Favoritos', 'Edição dos Cantorais', 'À guisa de apresentação', 'Copyright', 'Sobre'];
+  const mailLinks = ['Fale conosco', 'Reporte um erro'];
+  it.each([
+    ['where the app can leave by itself', true, [...places, 'Sair', ...mailLinks]],
+    ['without "Sair" where it cannot (a browser tab)', false, [...places, ...mailLinks]],
+  ])('lists its entries in order, with the mail links below, %s', async (_case, exitable, order) => {
+    fakeAppControl.exitable = exitable;
     await renderDrawer();
-    const order = [
-      'Apresentação',
-      'Índice',
-      'Favoritos',
-      'Edição dos Cantorais',
-      'À guisa de apresentação',
-      'Copyright',
-      'Sobre',
-      'Sair',
-      'Fale conosco',
-      'Reporte um erro',
-    ];
     const items = screen.getAllByRole('menuitem', { includeHiddenElements: true });
     const shown = items.map((item) => order.find((title) => within(item).queryByText(title, { includeHiddenElements: true })));
     expect(shown).toEqual(order);

@@ -59,7 +59,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
               }}
             />
           ))}
-          <MenuEntry icon="power" title="Sair" onPress={() => appControl.exitApp()} />
+          {appControl.canExit() && <MenuEntry icon="power" title="Sair" onPress={() => appControl.exitApp()} />}
           <View style={styles.mailLinks}>
             {mailLinks.map(({ title, subject, body }) => (
               <MenuEntry

@@ -2,9 +2,15 @@ import type { AppControl } from '../types';
 
 class FakeAppControl implements AppControl {
   exits = 0;
+  /** Whether the platform lets the app leave by itself, as Android does. */
+  exitable = true;
   openedUrls: string[] = [];
   /** Set to make openUrl fail, as when no installed app handles the link. */
   openUrlError: Error | undefined;
+
+  canExit() {
+    return this.exitable;
+  }
 
   exitApp() {
     this.exits += 1;
@@ -17,6 +23,7 @@ class FakeAppControl implements AppControl {
 
   reset() {
     this.exits = 0;
+    this.exitable = true;
     this.openedUrls = [];
     this.openUrlError = undefined;
   }
