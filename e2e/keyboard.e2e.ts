@@ -92,6 +92,7 @@ describe('the keyboard', () => {
     const entries = [
       'Apresentação',
       'Índice',
+      'Buscar na letra',
       'Favoritos',
       'Edição dos Cantorais',
       'À guisa de apresentação',

@@ -10,7 +10,7 @@ export function resultCountText(count: number): string {
  * Tells a screen reader, politely, how many hymns a search found. Nothing of it is seen: for a sighted
  * reader the list itself is the answer. Silent at the first display, before any search.
  */
-export function ResultCount({ results }: { results: readonly string[] }) {
+export function ResultCount({ results }: { results: readonly unknown[] }) {
   // Worked out as the list is drawn, not in a second drawing after it: every search makes a new list.
   const [first] = useState(results);
   return (

@@ -15,6 +15,10 @@ export interface SearchHeaderProps {
   onChangeText: (text: string) => void;
   /** A back arrow to the index instead of the drawer's menu action. */
   goBack?: boolean;
+  /** What the empty field asks for. */
+  placeholder?: string;
+  /** The field's name for a screen reader. */
+  fieldLabel?: string;
 }
 
 const book = require('../img/book.png') as number;
@@ -23,7 +27,13 @@ const book = require('../img/book.png') as number;
  * The app bar of the index and the favourites page, with the search field. Drawn again only when its own
  * inputs change: a filter run redraws the list under it, not the bar.
  */
-export const SearchHeader = memo(function SearchHeader({ value, onChangeText, goBack = false }: SearchHeaderProps) {
+export const SearchHeader = memo(function SearchHeader({
+  value,
+  onChangeText,
+  goBack = false,
+  placeholder = 'Buscar',
+  fieldLabel = 'Buscar hino',
+}: SearchHeaderProps) {
   const { theme } = useContext(ThemeContext);
   const { inset } = useReadingColumn();
   const { navigate, openDrawer } = useAppNavigation();
@@ -43,7 +53,7 @@ export const SearchHeader = memo(function SearchHeader({ value, onChangeText, go
     <PaperThemeProvider theme={clearSurfaces}>
       <View ref={fieldBox} style={compact ? styles.fieldBoxOwnLine : styles.fieldBox}>
         <Searchbar
-          placeholder="Buscar"
+          placeholder={placeholder}
           value={value}
           onChangeText={onChangeText}
           style={styles.field}
@@ -55,7 +65,7 @@ export const SearchHeader = memo(function SearchHeader({ value, onChangeText, go
           clearIcon="close-circle-outline"
           role="searchbox"
           // A name of its own: a placeholder is no label, and it goes once the reader types.
-          accessibilityLabel="Buscar hino"
+          accessibilityLabel={fieldLabel}
           searchAccessibilityLabel="Buscar"
           clearAccessibilityLabel="Limpar busca"
         />

@@ -1,6 +1,12 @@
-export const routeNames = ['search', 'favorites', 'presentation', 'cantorais', 'guisa', 'copyright', 'about', 'lyric'] as const;
+export const routeNames = ['search', 'favorites', 'presentation', 'cantorais', 'guisa', 'copyright', 'about', 'lyric', 'words'] as const;
 
 export type RouteName = (typeof routeNames)[number];
 
-/** The lyric route carries the label of the hymn it shows; the other routes take nothing. */
-export type RootStackParamList = { [name in Exclude<RouteName, 'lyric'>]: undefined } & { lyric: { hymn: string } | undefined };
+/**
+ * The lyric route carries the label of the hymn it shows, and the stanza to show first when that is not the
+ * first (named for the web address it stands in); the words search its query; the other routes take nothing.
+ */
+export type RootStackParamList = { [name in Exclude<RouteName, 'lyric' | 'words'>]: undefined } & {
+  lyric: { hymn: string; estrofe?: number } | undefined;
+  words: { q?: string } | undefined;
+};

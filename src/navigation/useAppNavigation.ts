@@ -16,7 +16,8 @@ export function useAppNavigation() {
     () => ({
       navigate: (route: Exclude<RouteName, 'lyric'>) => navigation.navigate(route, undefined, returnIfStacked),
       /** The hymn travels with the route, so that the web can give each hymn its own address. */
-      openHymn: (label: string) => navigation.navigate('lyric', { hymn: label }, returnIfStacked),
+      openHymn: (label: string, stanza = 0) =>
+        navigation.navigate('lyric', stanza > 0 ? { hymn: label, estrofe: stanza } : { hymn: label }, returnIfStacked),
       goBack: () => navigation.goBack(),
       openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
     }),

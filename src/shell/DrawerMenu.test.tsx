@@ -18,7 +18,16 @@ async function renderDrawer() {
 const entry = (title: string) => screen.getByText(title, { includeHiddenElements: true });
 
 describe('DrawerMenu', () => {
-  const places = ['Apresentação', 'Índice', 'Favoritos', 'Edição dos Cantorais', 'À guisa de apresentação', 'Copyright', 'Sobre'];
+  const places = [
+    'Apresentação',
+    'Índice',
+    'Buscar na letra',
+    'Favoritos',
+    'Edição dos Cantorais',
+    'À guisa de apresentação',
+    'Copyright',
+    'Sobre',
+  ];
   const mailLinks = ['Fale conosco', 'Reporte um erro'];
   it.each([
     ['where the app can leave by itself', true, [...places, 'Sair', ...mailLinks]],
@@ -33,6 +42,7 @@ describe('DrawerMenu', () => {
 
   it.each([
     ['Apresentação', 'presentation'],
+    ['Buscar na letra', 'words'],
     ['Favoritos', 'favorites'],
     ['Edição dos Cantorais', 'cantorais'],
     ['À guisa de apresentação', 'guisa'],

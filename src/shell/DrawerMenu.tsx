@@ -14,6 +14,7 @@ import { ThemeContext } from '../providers/ThemeProvider';
 const places: readonly { icon: string; title: string; route: RouteName }[] = [
   { icon: 'presentation', title: 'Apresentação', route: 'presentation' },
   { icon: 'home', title: 'Índice', route: 'search' },
+  { icon: 'text-search', title: 'Buscar na letra', route: 'words' },
   { icon: 'star', title: 'Favoritos', route: 'favorites' },
   { icon: 'book', title: 'Edição dos Cantorais', route: 'cantorais' },
   { icon: 'presentation', title: 'À guisa de apresentação', route: 'guisa' },

@@ -1,7 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useLayoutEffect, type ComponentType } from 'react';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { memo, useCallback, useLayoutEffect, useMemo, type ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../navigation/routeNames';
+import { LyricParams, WordsParams } from '../navigation/routeParams';
 import { About } from '../pages/About/About';
 import { CopyRightInfo } from '../pages/CopyRightInfo/CopyRightInfo';
 import { EdicaoCantorais } from '../pages/EdicaoCantorais/EdicaoCantorais';
@@ -10,6 +11,7 @@ import { GuisaPresentation } from '../pages/GuisaPresentation/GuisaPresentation'
 import { LyricPage } from '../pages/Lyric/LyricPage';
 import { Presentation } from '../pages/Presentation/Presentation';
 import { SearchPage } from '../pages/Search/SearchPage';
+import { WordsSearchPage } from '../pages/WordsSearch/WordsSearchPage';
 import { drawerSwipes } from '../platform/gestures';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { DrawerApp } from './DrawerApp';
@@ -39,12 +41,33 @@ const LyricOnScreen = screenOf(LyricPage);
  * reached by its web address, or by the browser's Back and Forward, without a tap in a list.
  */
 function LyricScreen() {
-  const hymn = useRoute<RouteProp<RootStackParamList, 'lyric'>>().params?.hymn;
+  const params = useRoute<RouteProp<RootStackParamList, 'lyric'>>().params;
+  const hymn = params?.hymn;
   useLayoutEffect(() => {
     const { currentLyric, updateCurrentLyric } = useLyricsStore.getState();
     if (hymn && hymn !== currentLyric) updateCurrentLyric(hymn);
   }, [hymn]);
-  return <LyricOnScreen />;
+  const place = useMemo(() => ({ stanza: params?.estrofe ?? 0 }), [params?.estrofe]);
+  return (
+    <LyricParams.Provider value={place}>
+      <LyricOnScreen />
+    </LyricParams.Provider>
+  );
+}
+
+const WordsOnScreen = screenOf(WordsSearchPage);
+
+/** The words search, with its query kept in the route: the web shows it in the address. */
+function WordsScreen() {
+  const query = useRoute<RouteProp<RootStackParamList, 'words'>>().params?.q ?? '';
+  const navigation = useNavigation<NavigationProp<RootStackParamList, 'words'>>();
+  const keepQuery = useCallback((text: string) => navigation.setParams({ q: text === '' ? undefined : text }), [navigation]);
+  const params = useMemo(() => ({ query, keepQuery }), [query, keepQuery]);
+  return (
+    <WordsParams.Provider value={params}>
+      <WordsOnScreen />
+    </WordsParams.Provider>
+  );
 }
 
 /** The screen stack's routes, in the order they are declared. */
@@ -57,4 +80,5 @@ export const routes: readonly { name: RouteName; screen: ComponentType }[] = [
   { name: 'copyright', screen: screenOf(CopyRightInfo) },
   { name: 'about', screen: screenOf(About) },
   { name: 'lyric', screen: LyricScreen },
+  { name: 'words', screen: WordsScreen },
 ];

@@ -22,7 +22,7 @@ const screens = {
   lyric: {
     path: `${HYMN_PATH_PREFIX}:hymn`,
     // The address holds the hymn's number; the route carries its label ("" for a number the hymnal lacks).
-    parse: { hymn: (address: string) => labelAt(address) ?? '' },
+    parse: { hymn: (address: string) => labelAt(address) ?? '', estrofe: (place: string) => Math.max(0, Math.floor(Number(place)) || 0) },
     stringify: { hymn: (label: string) => addressOf(label) ?? '' },
   },
 } as const;

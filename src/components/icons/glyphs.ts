@@ -21,6 +21,7 @@ export const glyphMap = {
   presentation: 0xf0428,
   star: 0xf04ce,
   'star-outline': 0xf04d2,
+  'text-search': 0xf13b8,
   // drawn by the kit
   'arrow-left': 0xf004d,
   check: 0xf012c,

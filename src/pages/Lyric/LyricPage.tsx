@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useContext, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { LyricHeader } from '../../components/LyricHeader';
 import { useReadingColumn } from '../../components/useReadingColumn';
+import { LyricParams } from '../../navigation/routeParams';
 import { screenAwake } from '../../platform/screenAwake';
 import { FontContext } from '../../providers/FontProvider';
 import { ThemeContext } from '../../providers/ThemeProvider';
@@ -18,20 +19,37 @@ export function LyricPage() {
   const { inset } = useReadingColumn();
   // The congregation sings from the phone: the screen stays on while a hymn is shown, and only then.
   useFocusEffect(useCallback(() => screenAwake.hold(), []));
+  const { stanza: opening } = useContext(LyricParams);
+  const scroller = useRef<ScrollView>(null);
+  const verses = getCurrentVerse();
+  // Opened at a stanza (a line found by the words search): it stands at the top once it has been laid out,
+  // which on the web may be only when the stanzas have arrived. Once for each hymn and stanza it is opened at.
+  const scrolledTo = useRef('');
+  const onStanzaLayout = (event: LayoutChangeEvent) => {
+    const place = `${verses.length}:${opening}:${verses[opening] ?? ''}`;
+    if (scrolledTo.current === place) return;
+    scrolledTo.current = place;
+    scroller.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - STANZA_ABOVE), animated: false });
+  };
 
   return (
     <View style={styles.page}>
       <LyricHeader />
       {/* A Tab stop of its own, so the keyboard scrolls a long hymn. */}
       <ScrollView
+        ref={scroller}
         role="main"
         focusable
         style={{ backgroundColor: theme.colors.background }}
         contentContainerStyle={[styles.content, { paddingHorizontal: 16 + inset }]}
       >
-        {getCurrentVerse().map((stanza, index) => (
+        {verses.map((stanza, index) => (
           // A refrain can repeat word for word, so the position is the stanza's identity.
-          <Text key={index} style={[styles.stanza, { fontSize: size }]}>
+          <Text
+            key={index}
+            style={[styles.stanza, { fontSize: size }]}
+            onLayout={index === opening && opening > 0 ? onStanzaLayout : undefined}
+          >
             {stanza}
           </Text>
         ))}
@@ -39,6 +57,9 @@ export function LyricPage() {
     </View>
   );
 }
+
+/** Room left above a stanza opened at, so that it does not seem cut off at the bar. */
+const STANZA_ABOVE = 16;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

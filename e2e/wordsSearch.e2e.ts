@@ -1,0 +1,111 @@
+import { animationsDone, expectThemed, landscape, launchApp, phone, slidesDone, zoomed, type AppWindow } from './harness';
+import { controlled } from './newVersion';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+const app = launchApp();
+const returning = { 'was-viewed': 'true' };
+
+const field = (page: Page) => page.getByPlaceholder('Buscar na letra');
+const liveRegion = (page: Page) => page.locator('[aria-live="polite"]').last();
+const hit = (page: Page, label: RegExp) => page.getByRole('button', { name: label });
+
+async function openFromDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('menuitem', { name: 'Buscar na letra' }).click();
+  await field(page).waitFor();
+}
+
+describe('"Buscar na letra", the search in the words of the hymns', () => {
+  it('is an entry of the drawer after "Índice", finds a quoted phrase, marks its words and says how many it found', async () => {
+    const { page } = await app.open({ storage: returning });
+    await openFromDrawer(page);
+    await field(page).fill('"PAO da vida"');
+    await hit(page, /^198 - /).waitFor();
+    expect(await page.getByRole('button', { name: /^\d+ - / }).allInnerTexts()).toEqual([
+      expect.stringMatching(/^67 - [^]*quem come desse pão da vida/),
+      expect.stringMatching(/^198 - [^]*Pão da vida, cálice da aliança,/),
+    ]);
+    // Only the words searched for are marked (in bold), where they stand in the line.
+    const marked = await hit(page, /^198 - /)
+      .locator('span')
+      .evaluateAll((runs) => runs.filter((run) => getComputedStyle(run).fontWeight === '700').map((run) => run.textContent));
+    expect(marked).toEqual(['Pão', 'da', 'vida', 'da']);
+    await expect(liveRegion(page).textContent()).resolves.toBe('2 hinos encontrados');
+    expect(new URL(page.url()).pathname).toBe('/busca');
+    expect(new URL(page.url()).searchParams.get('q')).toBe('"PAO da vida"');
+  });
+
+  it('keeps the query in the address across a reload, and says when nothing is found', async () => {
+    const opened = await app.open({ storage: returning, path: '/busca?q=rancor' });
+    const { page } = opened;
+    await hit(page, /^05 - DESPERTA/).waitFor();
+    await opened.reload();
+    await expect(field(page).inputValue()).resolves.toBe('rancor');
+    await hit(page, /^05 - DESPERTA/).waitFor();
+    await field(page).fill('rancor trombeta');
+    await page.getByText('Nenhum hino encontrado').first().waitFor();
+    expect(await page.getByRole('button', { name: /^\d+ - / }).count()).toBe(0);
+  });
+
+  it('opens the hymn scrolled to the stanza found', async () => {
+    // On its side a phone shows the first stanzas only.
+    const { page } = await app.open({ storage: returning, path: '/busca?q=armadura', window: landscape });
+    await hit(page, /^05 - DESPERTA/).click();
+    const stanza = page
+      .getByRole('main')
+      .last()
+      .getByText(/^3 Vistamos a armadura da bondade/);
+    await stanza.waitFor();
+    await slidesDone(page);
+    const bar = await page.getByRole('banner').last().boundingBox();
+    const box = await stanza.boundingBox();
+    // Whole between the bar and the window's foot, where it would stand below the foot had the page not scrolled.
+    expect(box!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(landscape.height);
+    expect(
+      await page
+        .getByRole('main')
+        .last()
+        .evaluate((main) => main.scrollTop),
+    ).toBeGreaterThan(0);
+    expect(new URL(page.url()).pathname).toBe('/hinos/5');
+  });
+
+  it('answers offline once the app has been visited', async () => {
+    const { page, context } = await app.open({ storage: returning });
+    await controlled(page);
+    await context.setOffline(true);
+    await page.goto(new URL('/busca?q=sao', page.url()).href);
+    await hit(page, /^231 - Mil anos são/).waitFor();
+  });
+
+  it.each<[string, AppWindow, 'dark' | 'light']>([
+    ['phone-dark', phone, 'dark'],
+    ['phone-light', phone, 'light'],
+    ['zoomed-dark', zoomed, 'dark'],
+    ['zoomed-light', zoomed, 'light'],
+  ])('passes axe and reaches every result by keyboard (%s)', async (name, window, theme) => {
+    const { page, screenshot } = await app.open({ storage: { ...returning, '@theme': theme }, window, path: '/busca?q=orvalho' });
+    await hit(page, /^90 - /).waitFor();
+    await expectThemed(page, theme);
+    await animationsDone(page);
+    await screenshot(`words-search-${name}`);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
+    // From the field, Tab walks the results in order; Enter opens the one focused.
+    await field(page).focus();
+    let reached = '';
+    for (let step = 0; step < 6 && !reached.startsWith('42 - '); step++) {
+      await page.keyboard.press('Tab');
+      reached = await page.evaluate(() => document.activeElement?.textContent ?? '');
+    }
+    expect(reached).toMatch(/^42 - /);
+    await page.keyboard.press('Enter');
+    await page
+      .getByRole('main')
+      .last()
+      .getByText(/^2 É como o orvalho do Hermom/)
+      .waitFor();
+  });
+});
