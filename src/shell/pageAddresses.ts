@@ -2,8 +2,6 @@ import type { RouteName } from '../navigation/routeNames';
 
 /** The web address of each page that is not a hymn; the index's is the bare address. */
 export const pagePaths = {
-  // The query stands in the address (/busca?q=santo), so that a reload or a shared address searches again.
-  words: 'busca',
   favorites: 'favoritos',
   presentation: 'apresentacao',
   cantorais: 'edicao',

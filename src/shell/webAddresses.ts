@@ -19,6 +19,9 @@ const screens = {
   // In a browser only the index sits in a drawer, whose one screen adds nothing to the address.
   search: { path: '', screens: { child: '' } },
   ...pagePaths,
+  // The query stands in the address (/busca?q=santo), so that a reload or a shared address searches again. A
+  // search is no page of its own for search engines: it stays out of pagePaths, and so out of the sitemap.
+  words: 'busca',
   lyric: {
     path: `${HYMN_PATH_PREFIX}:hymn`,
     // The address holds the hymn's number; the route carries its label ("" for a number the hymnal lacks).
