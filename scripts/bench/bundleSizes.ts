@@ -1,21 +1,15 @@
-import { execFileSync } from 'child_process';
 import * as fs from 'fs';
 import * as path from 'path';
 
 import { androidBundleSizesFile, type AndroidBundleSizes } from '../android/sizes';
+import { log, runBuild } from './benchLog';
 import { describe } from './stats';
 
-const root = path.resolve(__dirname, '../..');
-
 /** Builds the Android bundle and its Hermes bytecode into `dir`, unless `reuse` and a build is there. */
-export function buildAndroidBundle(dir: string, reuse: boolean) {
+export async function buildAndroidBundle(dir: string, reuse: boolean) {
   if (reuse && fs.existsSync(androidBundleSizesFile(dir))) return;
-  console.log('bench: building the Android bundle');
-  execFileSync('npx', ['tsx', 'scripts/android/bundle.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ANDROID_BUILD_DIR: dir },
-  });
+  log('bench: building the Android bundle');
+  await runBuild(['tsx', 'scripts/android/bundle.ts'], { ...process.env, ANDROID_BUILD_DIR: dir });
 }
 
 /** The bundles as shipped, uncompressed: the web's entry chunk beside Android's bundle, in the table's columns. */

@@ -3,12 +3,14 @@
  *
  * Builds the web app over three hymnals (the shipped 302 entries, and 3,020 and 30,200 made from them),
  * writes the static page for each, serves both on 127.0.0.1 and opens them in Chromium at phone size,
- * interleaved, at normal speed and with the CPU slowed 4×. Prints one table: medians with (min–max).
- *   BENCH_RUNS=7 npm run bench      more runs (default 5)
- *   BENCH_SKIP_BUILD=1 npm run bench reuse the builds of the last run
- *   BENCH_SIZES=302 npm run bench    only the hymnals of these sizes (comma-separated)
+ * interleaved, at normal speed and with the CPU slowed 4×, then runs Lighthouse's mobile audit on three of
+ * the shipped hymnal's addresses. Prints one table: medians with (min–max); what each visit measured, the
+ * builds' output and any failure go to bench-results/runs.log, and the table also to bench-results/table.md.
+ *   BENCH_RUNS=7 npm run bench             more runs (default 5)
+ *   BENCH_LIGHTHOUSE_RUNS=1 npm run bench  fewer audits of each address (default 3; 0 skips them)
+ *   BENCH_SKIP_BUILD=1 npm run bench        reuse the builds of the last run
+ *   BENCH_SIZES=302 npm run bench           only the hymnals of these sizes (comma-separated)
  */
-import { execFileSync } from 'child_process';
 import * as fs from 'fs';
 import * as path from 'path';
 import { gzipSync } from 'zlib';
@@ -17,8 +19,10 @@ import { chromium, type Browser, type Page, type Response } from 'playwright-cor
 import { searchFilter } from '../../src/pages/Search/searchFilter';
 import type { CatalogueEntry } from '../catalogue/compile';
 import { GENERATED_PATH, LABELS_PATH, serializeCatalogue, serializeLabels } from '../catalogue/generatedFile';
+import { log, logFile, runBuild, startLog } from './benchLog';
 import { bundleSizeRows, buildAndroidBundle } from './bundleSizes';
 import { firstLineOf, largerHymnal, shippedEntries } from './largerHymnal';
+import { LIGHTHOUSE_FIGURES, startAuditor, type LighthouseFigure } from './lighthouse';
 import { writeStaticPage } from './staticPage';
 import { describe, ratio, table, type Unit } from './stats';
 
@@ -32,6 +36,8 @@ const { findChromium, chromiumArgs } = require('../../e2e/findChromium') as { fi
 const root = path.resolve(__dirname, '../..');
 const work = path.join(root, 'bench-results');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const LIGHTHOUSE_PATHS = ['/', '/hinos/12', '/sobre'] as const;
 const ALL_SIZES = [302, 3020, 30200] as const;
 const SIZES = ALL_SIZES.filter((size) => (process.env.BENCH_SIZES ?? ALL_SIZES.join(',')).split(',').map(Number).includes(size));
 const RATES = [1, 4] as const;
@@ -74,9 +80,13 @@ type FigureName =
   | 'transferOther'
   | 'transferFirstScreen'
   | 'transferWithWorker'
-  | 'transfer';
+  | 'transfer'
+  | `lighthouse ${(typeof LIGHTHOUSE_PATHS)[number]} ${LighthouseFigure}`;
 
-function prepare(size: Size, shipped: readonly CatalogueEntry[]): { entries: CatalogueEntry[]; appDir: string; staticDir: string } {
+async function prepare(
+  size: Size,
+  shipped: readonly CatalogueEntry[],
+): Promise<{ entries: CatalogueEntry[]; appDir: string; staticDir: string }> {
   const entries = largerHymnal(shipped, size);
   const catalogueDir = path.join(work, 'catalogues', String(size));
   const appDir = path.join(work, 'app', String(size));
@@ -85,12 +95,14 @@ function prepare(size: Size, shipped: readonly CatalogueEntry[]): { entries: Cat
     fs.mkdirSync(catalogueDir, { recursive: true });
     fs.writeFileSync(path.join(catalogueDir, path.basename(GENERATED_PATH)), serializeCatalogue(entries));
     fs.writeFileSync(path.join(catalogueDir, path.basename(LABELS_PATH)), serializeLabels(entries));
-    console.log(`bench: building the app over ${size.toLocaleString('en')} entries`);
-    execFileSync('npx', ['tsx', 'scripts/web/build.ts'], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, WEB_BUILD_DIR: appDir, CANTORAIS_CATALOGUE_DIR: size === shipped.length ? '' : catalogueDir },
+    log(`bench: building the app over ${size.toLocaleString('en')} entries`);
+    // The catalogue folder is one of the settings in Metro's cache key, so builds at once share no cache entries.
+    await runBuild(['tsx', 'scripts/web/build.ts'], {
+      ...process.env,
+      WEB_BUILD_DIR: appDir,
+      CANTORAIS_CATALOGUE_DIR: size === shipped.length ? '' : catalogueDir,
     });
+    log(`bench: built the app over ${size.toLocaleString('en')} entries`);
   }
   writeStaticPage(staticDir, entries);
   return { entries, appDir, staticDir };
@@ -215,6 +227,31 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
 type Collected = Map<string, number[]>;
 const key = (target: Target, size: Size, rate: Rate, figure: FigureName) => `${target} ${size} ${rate} ${figure}`;
 
+/** Lighthouse's mobile audit of the shipped hymnal's app at each address, and of the static page. */
+async function audit(into: Collected, hymnal: Hymnal) {
+  const auditor = await startAuditor(findChromium(), chromiumArgs);
+  try {
+    for (let run = 1; run <= LIGHTHOUSE_RUNS; run += 1) {
+      for (const address of LIGHTHOUSE_PATHS) {
+        for (const target of ['static', 'app'] as const) {
+          // The static page has one address.
+          if (target === 'static' && address !== '/') continue;
+          const figures = await auditor.audit(new URL(address, hymnal.urls[target]).href).catch((error: unknown) => {
+            log(`bench: Lighthouse ${target} ${address} failed: ${String(error)}`);
+            return {};
+          });
+          log(`bench: Lighthouse ${target} ${address} ${JSON.stringify(figures)}`);
+          const named: Figures = {};
+          for (const [figure, value] of Object.entries(figures)) named[`lighthouse ${address} ${figure as LighthouseFigure}`] = value;
+          collect(into, target, hymnal.size, 4, named);
+        }
+      }
+    }
+  } finally {
+    await auditor.close();
+  }
+}
+
 function collect(into: Collected, target: Target, size: Size, rate: Rate, figures: Figures) {
   for (const [figure, value] of Object.entries(figures) as [FigureName, number][]) {
     const name = key(target, size, rate, figure);
@@ -234,7 +271,7 @@ function report(collected: Collected, sizeRows: string[][]): string {
       `${rate}×`,
       describe(reference, unit),
       describe(app, unit),
-      unit === 'count' ? '–' : ratio(app, reference),
+      unit === 'ms' || unit === 'KB' ? ratio(app, reference) : '–',
     ]);
   };
   for (const size of SIZES) for (const rate of RATES) add('cold start → first index row painted', size, rate, 'cold', 'ms');
@@ -260,6 +297,22 @@ function report(collected: Collected, sizeRows: string[][]): string {
   }
   add('rows in the DOM: after scrolling', 30200, 1, 'rowsScrolled', 'count');
   for (const rate of RATES) add(`scroll steps (of ${SCROLL_STEPS}) showing a blank list`, 30200, rate, 'blank', 'count');
+  const lighthouse: Record<LighthouseFigure, [string, Unit]> = {
+    performance: ['performance score', 'score'],
+    blockingTime: ['total blocking time', 'ms'],
+    firstContentfulPaint: ['first contentful paint', 'ms'],
+    largestContentfulPaint: ['largest contentful paint', 'ms'],
+    layoutShift: ['cumulative layout shift', 'shift'],
+    accessibility: ['accessibility score', 'score'],
+    bestPractices: ['best practices score', 'score'],
+    seo: ['SEO score', 'score'],
+  };
+  if (SIZES.includes(302))
+    for (const address of LIGHTHOUSE_PATHS)
+      for (const figure of LIGHTHOUSE_FIGURES) {
+        const [label, unit] = lighthouse[figure];
+        add(`Lighthouse mobile, ${address}: ${label}`, 302, 4, `lighthouse ${address} ${figure}`, unit);
+      }
   const scaled = (target: Target, rate: Rate) => ratio(values(target, 30200, rate, 'cold'), values(target, 302, rate, 'cold'));
   rows.push(...sizeRows);
   for (const rate of RATES) rows.push(['cold start at 30,200 ÷ at 302', '–', `${rate}×`, scaled('static', rate), scaled('app', rate), '–']);
@@ -269,10 +322,18 @@ function report(collected: Collected, sizeRows: string[][]): string {
 async function main() {
   const shipped = shippedEntries();
   if (shipped.length !== ALL_SIZES[0]) console.warn(`bench: the shipped hymnal has ${shipped.length} entries, not ${ALL_SIZES[0]}`);
+  startLog();
+  const started = Date.now();
+  const androidDir = path.join(work, 'android');
+  const [prepared] = await Promise.all([
+    Promise.all(SIZES.map((size) => prepare(size, shipped))),
+    buildAndroidBundle(androidDir, process.env.BENCH_SKIP_BUILD === '1'),
+  ]);
+  log(`bench: builds done (${Math.round((Date.now() - started) / 1000)} s)`);
   const servers: { close: () => Promise<void> }[] = [];
   const hymnals: Hymnal[] = [];
-  for (const size of SIZES) {
-    const { entries, appDir, staticDir } = prepare(size, shipped);
+  for (const [index, size] of SIZES.entries()) {
+    const { entries, appDir, staticDir } = prepared[index] as Awaited<ReturnType<typeof prepare>>;
     const served: Record<Target, string[]> = { app: [], static: [] };
     const app = await startServer({ root: appDir, onServe: (file) => served.app.push(file) });
     const reference = await startServer({ root: staticDir, onServe: (file) => served.static.push(file) });
@@ -291,16 +352,12 @@ async function main() {
     });
   }
 
-  const androidDir = path.join(work, 'android');
-  buildAndroidBundle(androidDir, process.env.BENCH_SKIP_BUILD === '1');
-
   const browser = await chromium.launch({
     executablePath: findChromium(),
     // Only 127.0.0.1 answers: intercepting requests in Playwright instead would slow every one of them.
     args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
   });
   const collected: Collected = new Map();
-  const started = Date.now();
   try {
     for (let run = 1; run <= RUNS; run += 1) {
       for (const hymnal of hymnals) {
@@ -308,11 +365,11 @@ async function main() {
           for (const target of ['static', 'app'] as const) {
             // One visit that fails (a timeout on a loaded machine) costs its figures, not the whole run.
             const figures = await visit(browser, target, hymnal, rate).catch((error: unknown): Figures => {
-              console.warn(`bench: ${target} ${hymnal.size} ${rate}× failed: ${String(error)}`);
+              log(`bench: ${target} ${hymnal.size} ${rate}× failed: ${String(error)}`);
               return {};
             });
             collect(collected, target, hymnal.size, rate, figures);
-            console.log(
+            log(
               `bench: ${target} ${hymnal.size} ${rate}× ${JSON.stringify(figures, (_, value: unknown) => (typeof value === 'number' ? Math.round(value) : value))}`,
             );
           }
@@ -320,15 +377,22 @@ async function main() {
             collect(collected, 'app', 302, rate, await visit(browser, 'app', hymnal, rate, true).catch((): Figures => ({})));
         }
       }
-      console.log(`bench: run ${run} of ${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)`);
+      log(`bench: run ${run} of ${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)`);
     }
   } finally {
     await browser.close();
+  }
+  try {
+    const shippedHymnal = hymnals.find((hymnal) => hymnal.size === 302);
+    if (shippedHymnal && LIGHTHOUSE_RUNS > 0) await audit(collected, shippedHymnal);
+  } finally {
     await Promise.all(servers.map((server) => server.close()));
   }
   const [load] = fs.readFileSync('/proc/loadavg', 'utf8').split(' ');
-  console.log(`\nChromium, 390×844, ${RUNS} interleaved runs; load average ${load} at the end.\n`);
-  console.log(report(collected, bundleSizeRows(path.join(work, 'app', '302'), androidDir)));
+  const minutes = ((Date.now() - started) / 60000).toFixed(1);
+  const output = `Chromium, 390×844, ${RUNS} interleaved runs, ${LIGHTHOUSE_RUNS} Lighthouse audits of each address; load average ${load} at the end; ${minutes} min in all (each visit in ${path.relative(root, logFile)}).\n\n${report(collected, bundleSizeRows(path.join(work, 'app', '302'), androidDir))}\n`;
+  fs.writeFileSync(path.join(work, 'table.md'), output);
+  process.stdout.write(output);
 }
 
 main().catch((error: unknown) => {

@@ -7,11 +7,13 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
-export type Unit = 'ms' | 'KB' | 'count';
+/** `score`: Lighthouse's 0–100; `shift`: a layout shift score, a fraction of the screen. */
+export type Unit = 'ms' | 'KB' | 'count' | 'score' | 'shift';
 
 const format = (value: number, unit: Unit) => {
   if (Number.isNaN(value)) return '–';
   if (unit === 'KB') return `${(value / 1024).toFixed(value < 10240 ? 1 : 0)} KB`;
+  if (unit === 'shift') return value.toFixed(3);
   if (unit === 'ms') return `${Math.round(value).toLocaleString('en')} ms`;
   return Math.round(value).toLocaleString('en');
 };
