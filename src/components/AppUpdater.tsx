@@ -55,7 +55,7 @@ export function AppUpdater() {
           <Button mode="text" onPress={updateLater}>
             Atualizar Depois
           </Button>
-          <Button mode="contained" onPress={updateNow}>
+          <Button mode="contained" onPress={updateNow} style={styles.updateNow}>
             Atualizar Agora
           </Button>
         </Dialog.Actions>
@@ -64,6 +64,9 @@ export function AppUpdater() {
   );
 }
 
+// The two buttons keep to the dialog's two ends. Where the dialog is too narrow for both on one line,
+// "Atualizar Agora" takes a line of its own, still at the right end, rather than run past the edge.
 const styles = StyleSheet.create({
-  actions: { justifyContent: 'space-between' },
+  actions: { justifyContent: 'space-between', flexWrap: 'wrap', rowGap: 8, paddingHorizontal: 16 },
+  updateNow: { marginLeft: 'auto' },
 });

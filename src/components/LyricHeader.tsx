@@ -18,14 +18,20 @@ export function LyricHeader() {
   const { getCurrentTitle, getIfcurrentIsFavorite, toggleFavorite } = useLyrics();
   const favorite = getIfcurrentIsFavorite();
   const compact = useCompactWindow();
-  const content = (
-    <Appbar.Content
-      title={<TitleLines title={getCurrentTitle()} />}
-      subtitle="Cantorais"
-      subtitleStyle={styles.subtitle}
-      style={compact && compactBar.ownLine}
-    />
-  );
+  const title = getCurrentTitle();
+  // A hymn printed without a heading has no title to show: the bar then names the hymnal alone, as its
+  // title, rather than a subtitle under an empty line.
+  const content =
+    title === '' ? (
+      <Appbar.Content title="Cantorais" style={compact && compactBar.ownLine} />
+    ) : (
+      <Appbar.Content
+        title={<TitleLines title={title} />}
+        subtitle="Cantorais"
+        subtitleStyle={styles.subtitle}
+        style={compact && compactBar.ownLine}
+      />
+    );
 
   return (
     <Appbar
@@ -62,7 +68,7 @@ export function LyricHeader() {
  */
 function TitleLines({ title }: { title: string }) {
   const { fonts } = useTheme<MD2Theme>();
-  const lines = title === '' ? [] : title.split('\n');
+  const lines = title.split('\n');
   return (
     <View accessible accessibilityRole="header">
       {lines.map((line, index) => (

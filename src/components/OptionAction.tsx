@@ -1,13 +1,13 @@
 import { useCallback, useContext, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Divider, Menu, Switch, Text } from 'react-native-paper';
+import { useWindowDimensions, View } from 'react-native';
+import { Appbar, Divider, Menu, Switch } from 'react-native-paper';
 
 import { useFocusTrap } from '../platform/focus';
 import { FontContext, MAX_FONT_SIZE, MIN_FONT_SIZE } from '../providers/FontProvider';
 import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useImmersiveMode } from '../stores/useImmersiveMode';
-import { MenuEntry } from './MenuEntry';
+import { MenuEntry, MenuRow, MenuRowContent } from './MenuEntry';
 
 /** The reading settings, last in every app bar. Entries act without closing the menu. */
 export function OptionAction() {
@@ -51,20 +51,31 @@ export function OptionAction() {
   if (openings === 0) return <View collapsable={false}>{anchor}</View>;
 
   return (
-    <Menu key={openings} visible={open} onDismiss={closeMenu} contentStyle={{ maxWidth: width - 16 }} anchor={anchor}>
+    <Menu
+      key={openings}
+      visible={open}
+      onDismiss={closeMenu}
+      contentStyle={{ maxWidth: width - 16 }}
+      anchor={anchor}
+      overlayAccessibilityLabel="Fechar opções"
+    >
       {/* The menu is drawn apart from the page, over it: a landmark of its own for a screen reader. */}
       <View ref={trap} role="region" aria-label="Opções">
-        <View style={styles.darkModeRow}>
-          <Switch
-            color={fixedColors.themeSwitch}
-            value={selectedTheme === 'dark'}
-            onValueChange={onToggleSwitch}
-            accessibilityLabel="Modo escuro"
+        {/* Not an entry: only the switch and its text answer a tap. Both stand in the entries' columns. */}
+        <MenuRow>
+          <MenuRowContent
+            lead={
+              <Switch
+                color={fixedColors.themeSwitch}
+                value={selectedTheme === 'dark'}
+                onValueChange={onToggleSwitch}
+                accessibilityLabel="Modo escuro"
+              />
+            }
+            title="Modo escuro"
+            onTitlePress={onToggleSwitch}
           />
-          <Text style={styles.darkModeText} onPress={onToggleSwitch}>
-            Modo escuro
-          </Text>
-        </View>
+        </MenuRow>
         {/* The switch row is a control of its own; the entries below are the menu proper. */}
         <View accessibilityRole="menu">
           <MenuEntry icon={hidden ? 'fullscreen-exit' : 'fullscreen'} title="Tela Cheia" onPress={toogleImmersive} />
@@ -74,14 +85,9 @@ export function OptionAction() {
           <Divider />
           <MenuEntry icon="minus" title="Diminuir fonte" onPress={subtractSize} disabled={size <= MIN_FONT_SIZE} />
           <Divider />
-          <MenuEntry title="Restaurar fonte" onPress={resetFontSize} />
+          <MenuEntry title="Restaurar fonte" inIconColumn onPress={resetFontSize} />
         </View>
       </View>
     </Menu>
   );
 }
-
-const styles = StyleSheet.create({
-  darkModeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  darkModeText: { flexShrink: 1, fontSize: 16, marginLeft: 8 },
-});

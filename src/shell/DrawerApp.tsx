@@ -19,7 +19,10 @@ export const DrawerApp = memo(function DrawerApp({ component }: { component: Com
   // a strip of the page stays uncovered, where a tap closes the drawer.
   const drawerStyle = useCompactWindow() ? { width: width - 32 } : undefined;
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false, drawerStyle }} drawerContent={(props) => <MenuOnceOpened {...props} />}>
+    <Drawer.Navigator
+      screenOptions={{ headerShown: false, drawerStyle, overlayAccessibilityLabel: 'Fechar menu' }}
+      drawerContent={(props) => <MenuOnceOpened {...props} />}
+    >
       <Drawer.Screen name="child" component={component} />
     </Drawer.Navigator>
   );

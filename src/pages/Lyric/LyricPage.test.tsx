@@ -32,7 +32,6 @@ function openHymn(label: string) {
   renderWithProviders(<LyricPage />, { route: 'lyric' });
 }
 
-const heading = () => screen.getByRole('header');
 const blocks = () => screen.queryAllByText(/./).filter((text) => StyleSheet.flatten(text.props.style).marginBottom === 40);
 
 beforeEach(() => {
@@ -42,15 +41,19 @@ beforeEach(() => {
 describe('the lyric page', () => {
   it.each([
     ['02 - Bendito seja', ['02 - Bendito seja', '(Salmo 104)'], ['1 Bendito seja\no Deus que cria', '2 Das fontes\n\n\nEquipe de redação']],
-    ['290 - Sem Título', [], ['290 - Sem título', 'Única estrofe']],
+    ['290 - Sem Título', ['Cantorais'], ['290 - Sem título', 'Única estrofe']],
     ['62 - Num só bloco', ['62 - Num só bloco'], ['62 - Num só bloco\nPrimeira linha\n\n\nAnônimo']],
   ])('shows %s with its title lines and one centred block per stanza', async (label, titleLines, stanzas) => {
     openHymn(label);
     await screen.findByText('Cantorais');
+    const titleShown = screen.queryByRole('header');
+    // Without title lines the bar holds no empty heading, only the hymnal's name.
     expect(
-      within(heading())
-        .queryAllByText(/./)
-        .map((line) => line.props.children),
+      titleShown === null
+        ? []
+        : within(titleShown)
+            .queryAllByText(/./)
+            .map((line) => line.props.children),
     ).toEqual(titleLines);
     expect(blocks().map((block) => block.props.children)).toEqual(stanzas);
     blocks().forEach((block) =>
