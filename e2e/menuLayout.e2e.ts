@@ -12,7 +12,7 @@ function optionColumns(page: Page) {
   return page.evaluate((titles) => {
     const menu = document.querySelector('[role="region"][aria-label="Opções"]');
     return titles.map((title) => {
-      const text = [...(menu?.querySelectorAll('div[dir="auto"]') ?? [])].find((element) => element.textContent === title);
+      const text = Array.from(menu?.querySelectorAll('div[dir="auto"]') ?? []).find((element) => element.textContent === title);
       const row = text?.parentElement;
       const leadColumn = row?.firstElementChild === text ? null : row?.firstElementChild;
       const lead = leadColumn?.firstElementChild;
@@ -60,7 +60,9 @@ describe('the drawer', () => {
     const { page } = await app.open({ storage: returning('dark') });
     await page.getByRole('button', { name: 'Abrir menu' }).click();
     await page.getByRole('button', { name: 'Fechar menu' }).waitFor();
-    const names = await page.evaluate(() => [...document.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label') ?? ''));
+    const names = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[aria-label]')).map((e) => e.getAttribute('aria-label') ?? ''),
+    );
     // The libraries' own English defaults: "Close drawer", "Close menu", "Show navigation menu", "clear"…
     expect(names.filter((name) => /^(close|open|show|clear|search|back|more)\b/i.test(name))).toEqual([]);
   });
@@ -74,19 +76,18 @@ describe('the update dialog', () => {
     ['a phone, dark theme', 'dark', undefined],
     ['a phone, light theme', 'light', undefined],
     ['a narrow phone', 'light', narrow],
-  ])('keeps both buttons inside the dialog, at its two ends, on %s', async (what, theme, window) => {
-    const { page, screenshot } = await versions.openOfferingB({ storage: returning(theme), window });
+  ])('keeps both buttons inside the dialog, at its two ends, on %s', async (what, theme, size) => {
+    const { page, screenshot } = await versions.openOfferingB({ storage: returning(theme), window: size });
     const later = page.getByRole('button', { name: 'Atualizar Depois' });
     const now = page.getByRole('button', { name: 'Atualizar Agora' });
     await now.waitFor();
     await animationsDone(page);
     await screenshot(`update-dialog-buttons-${what.replace(/\W+/g, '-')}`);
-    const dialog = await page.evaluate(() => {
-      const title = [...document.querySelectorAll('div')].find((element) => element.textContent === 'Atualização Disponível');
-      // The dialog is the outermost box around the title that is narrower than the window.
-      let box = title?.parentElement;
-      while (box?.parentElement && box.parentElement.getBoundingClientRect().width < window.innerWidth) box = box.parentElement;
-      const { left, right } = box?.getBoundingClientRect() ?? { left: 0, right: 0 };
+    const dialog = await page.getByText('Atualização Disponível').evaluate((title) => {
+      // The dialog is the painted surface around its title.
+      let box = title.parentElement;
+      while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement;
+      const { left, right } = box?.getBoundingClientRect() ?? { left: NaN, right: NaN };
       return { left, right };
     });
     const [laterBox, nowBox] = [await later.boundingBox(), await now.boundingBox()];

@@ -64,8 +64,9 @@ export function AppUpdater() {
   );
 }
 
-// The two buttons keep to the dialog's two ends. Where the dialog is too narrow for both on one line,
-// "Atualizar Agora" takes a line of its own, still at the right end, rather than run past the edge.
+// The two buttons keep to the dialog's two ends, 16 inside its edges, where the text button's label lines
+// up with the title. Where the dialog is too narrow for both on one line (a 390-wide phone), "Atualizar
+// Agora" takes a line of its own, still at the right end, rather than run past the edge.
 const styles = StyleSheet.create({
   actions: { justifyContent: 'space-between', flexWrap: 'wrap', rowGap: 8, paddingHorizontal: 16 },
   updateNow: { marginLeft: 'auto' },
