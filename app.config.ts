@@ -31,6 +31,14 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'br.app.cantorais',
+    // The app reads nothing of the device: only the network (remote configuration, updates, the banner).
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#050f17',

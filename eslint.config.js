@@ -7,6 +7,7 @@ const platformPackages = [
   '@react-native-async-storage/async-storage',
   'expo-navigation-bar',
   'expo-status-bar',
+  'expo-system-ui',
   'expo-updates',
   'workbox-window',
   'expo-constants',

@@ -74,3 +74,9 @@ export interface FocusTrapOptions {
   /** Asked when the trap lets go: whether the focus may go back to the control that had it. */
   restoreFocus?: () => boolean;
 }
+
+/** The colours the system draws around the app: the window behind its edge-to-edge bars, and their buttons. */
+export interface SystemTheme {
+  /** Follows the app's palette (`dark`: light buttons) over `background`; nobody waits for the outcome. */
+  follow(palette: 'light' | 'dark', background: string): void;
+}

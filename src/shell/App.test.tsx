@@ -1,13 +1,15 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
 import { fakeNavigationBar } from '../platform/fakes/fakeNavigationBar';
 import { fakeRemoteConfig } from '../platform/fakes/FakeRemoteConfigClient';
+import { fakeSystemTheme } from '../platform/fakes/fakeSystemTheme';
 import { fakeUpdates } from '../platform/fakes/FakeUpdateClient';
 import { takeIntroductionOwed } from '../stores/firstRun';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { useRemoteConfigState } from '../stores/useRemoteConfigState';
+import { openOptions } from '../test/openOptions';
 import { settle } from '../test/settle';
 import { App } from './App';
 
@@ -107,5 +109,17 @@ describe('start-up', () => {
     expect(fakeUpdates.calls).toEqual(['checkForUpdate']);
     expect(screen.getByTestId('bottom-banner')).toBeTruthy();
     expect(screen.getByText('Atualização Disponível')).toBeTruthy();
+  });
+
+  it("gives the system's bars the saved theme at start, and each theme the reader switches to", async () => {
+    fakeKeyValueStore.reset({ 'was-viewed': 'true', '@theme': 'light' });
+    render(<App />);
+    await waitFor(() => expect(screen.queryByTestId('app-loading')).toBeNull(), { timeout: 20000 });
+    await settle();
+    expect(fakeSystemTheme.followed.at(-1)).toEqual({ palette: 'light', background: '#f6f6f6' });
+    await openOptions();
+    fireEvent.press(screen.getByText('Modo escuro'));
+    await settle();
+    expect(fakeSystemTheme.followed.at(-1)).toEqual({ palette: 'dark', background: '#050f17' });
   });
 });

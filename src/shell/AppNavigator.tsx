@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../navigation/routeNames';
 import { removeFirstScreenPicture } from '../platform/firstScreen';
 import { screenCardOptions } from '../platform/screenCard';
 import { SystemStatusBar } from '../platform/SystemStatusBar';
+import { systemTheme } from '../platform/systemTheme';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useImmersiveMode } from '../stores/useImmersiveMode';
 import { linking } from './linking';
@@ -24,7 +25,7 @@ import { tabTitle } from './webAddresses';
 const Stack = createScreenStack<RootStackParamList>();
 
 export function AppNavigator() {
-  const { theme } = useContext(ThemeContext);
+  const { theme, selectedTheme } = useContext(ThemeContext);
   const { hidden } = useImmersiveMode(true);
   const { loading, screen, getInitialScreen } = useUser();
   const insets = useSafeAreaInsets();
@@ -37,6 +38,8 @@ export function AppNavigator() {
   useEffect(() => {
     void getInitialScreen();
   }, [getInitialScreen]);
+
+  useEffect(() => systemTheme.follow(selectedTheme, theme.colors.background), [selectedTheme, theme]);
 
   // Before the browser paints the first screen, the picture of it that the page came with goes.
   useLayoutEffect(() => {

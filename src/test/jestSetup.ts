@@ -7,6 +7,7 @@ import { fakeNavigationBar } from '../platform/fakes/fakeNavigationBar';
 import { fakeRemoteConfig } from '../platform/fakes/FakeRemoteConfigClient';
 import { fakeUpdates } from '../platform/fakes/FakeUpdateClient';
 import { fakeScreenAwake } from '../platform/fakes/fakeScreenAwake';
+import { fakeSystemTheme } from '../platform/fakes/fakeSystemTheme';
 import { useRemoteConfigState } from '../stores/useRemoteConfigState';
 
 // Insets are known at once, as on a phone, instead of after a native measurement that never comes.
@@ -33,6 +34,9 @@ jest.mock('../platform/updates', () => ({
 }));
 jest.mock('../platform/screenAwake', () => ({
   screenAwake: jest.requireActual('../platform/fakes/fakeScreenAwake').fakeScreenAwake,
+}));
+jest.mock('../platform/systemTheme', () => ({
+  systemTheme: jest.requireActual('../platform/fakes/fakeSystemTheme').fakeSystemTheme,
 }));
 jest.mock('../platform/SystemStatusBar', () => jest.requireActual('../platform/fakes/FakeSystemStatusBar'));
 jest.mock('../platform/buildSettings', () => ({
@@ -67,4 +71,5 @@ beforeEach(() => {
   fakeUpdates.reset();
   useRemoteConfigState.setState({ remoteConfig: {} });
   fakeScreenAwake.reset();
+  fakeSystemTheme.reset();
 });
