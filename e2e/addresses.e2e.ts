@@ -98,6 +98,31 @@ describe('web addresses', () => {
     expect(await page.title()).toBe('Cantorais');
   });
 
+  describe.each([
+    ['a hymn', '/hinos/12', (page: Page) => hymnShown(page, twelve)],
+    ['an information page', '/sobre', (page: Page) => page.getByText('Equipe').filter({ visible: true }).first().waitFor()],
+    ['the favourites', '/favoritos', (page: Page) => button(page, 'Voltar').first().waitFor()],
+  ])('opened from its address, %s', (_kind, address, pageShown) => {
+    const expectBackAndForward = async (page: Page) => {
+      await page.goBack();
+      await waitForTopAction(page, 'Abrir menu');
+      expect(pathOf(page)).toBe('/');
+      await page.goForward();
+      await waitForTopAction(page, 'Voltar');
+      await pageShown(page);
+      expect(pathOf(page)).toBe(address);
+    };
+
+    it("has the index behind it in the browser's history, and after a reload too", async () => {
+      const { page, reload } = await app.open({ storage: returning, path: address });
+      await pageShown(page);
+      await expectBackAndForward(page);
+      await reload();
+      await pageShown(page);
+      await expectBackAndForward(page);
+    });
+  });
+
   it.each(['/nada', '/hinos/999', '/hinos/abc', '/hinos/99-4', '/sobre/mais'])(
     'opens the index at the unknown address %s',
     async (address) => {

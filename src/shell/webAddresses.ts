@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../navigation/routeNames';
+import { putIndexEntryBeneath } from '../platform/browserHistory';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { hymnAddresses } from './hymnAddresses';
 import { HYMN_PATH_PREFIX, pagePaths } from './pageAddresses';
@@ -32,17 +33,24 @@ const screens = {
 
 const index = { routes: [{ name: 'search' as const }] };
 
+/** Whether the start's own address has been read: every later one comes from the browser's Back or Forward. */
+let started = false;
+
 /**
  * The stack an address opens. A page opened from its address stands on the index, so that its back
- * action leads where it always does; an address the app does not know opens the index; the bare
- * address opens the first screen as any start would (the presentation on a first start).
+ * action and the browser's Back lead where they always do; an address the app does not know opens the
+ * index; the bare address opens the first screen as any start would (the presentation on a first
+ * start), and the index when the browser goes back to it later.
  */
 function stateFromPath(path: string, options?: Parameters<typeof parsePath>[1]) {
-  if (path.replace(/^\/+|[?#].*$/g, '') === '') return undefined;
+  const atStart = !started;
+  started = true;
+  if (path.replace(/^\/+|[?#].*$/g, '') === '') return atStart ? undefined : index;
   const state = parsePath(path, options);
   const top = state?.routes[state.routes.length - 1];
   if (!top || (top.name === 'lyric' && !(top.params as { hymn?: string } | undefined)?.hymn)) return index;
   if (top.name === 'search') return index;
+  if (atStart) putIndexEntryBeneath('/');
   return { routes: [{ name: 'search' }, { name: top.name, params: top.params }] };
 }
 
