@@ -32,7 +32,7 @@ export const SearchHeader = memo(function SearchHeader({
   onChangeText,
   goBack = false,
   placeholder = 'Buscar',
-  fieldLabel = 'Buscar hino',
+  fieldLabel = 'Buscar',
 }: SearchHeaderProps) {
   const { theme } = useContext(ThemeContext);
   const { inset } = useReadingColumn();
