@@ -5,12 +5,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { faultyStorage } from './deviceStorage';
-import { animationsDone, expectThemed, launchApp, type ServeOverrides } from './harness';
+import { hymnAt } from './catalogue';
+import { animationsDone, expectEventually, expectThemed, launchApp, type ServeOverrides } from './harness';
 import { launchTwoVersions } from './newVersion';
-import { infoPages } from './screens';
+import { hymnRow, infoPages } from './screens';
+import { favoritesRecord, inTheme, returning } from './storedState';
 
 const app = launchApp();
-const firstHymn = '01 - Abre-se a manhã em louvor (Sl 63)';
+const [firstHymn] = hymnAt(0);
 
 const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
@@ -41,7 +43,7 @@ const screens: [string, (page: Page) => Promise<unknown>][] = [
   [
     'hymn',
     async (page) => {
-      await page.getByRole('button', { name: new RegExp(`^${firstHymn.replace(/[()]/g, '\\$&')}`) }).click();
+      await hymnRow(page, firstHymn).click();
       await visibleButton(page, 'Desfavoritar').waitFor();
       await animationsDone(page);
     },
@@ -86,37 +88,37 @@ const withBanner: ServeOverrides = (origin) => ({
   '/banner.png': { body: picture, contentType: 'image/png' },
 });
 
-describe.each(['dark', 'light'])('in the %s theme, axe finds nothing critical, serious or outside a landmark', (theme) => {
+describe.each(['dark', 'light'] as const)('in the %s theme, axe finds nothing critical, serious or outside a landmark', (theme) => {
   it.each(screens)('on the %s', async (_name, reach) => {
     const { page } = await app.open({
-      storage: { 'was-viewed': 'true', '@theme': theme, favorites: JSON.stringify({ [firstHymn]: true }) },
+      storage: { ...inTheme(theme), favorites: favoritesRecord(firstHymn) },
     });
     await reach(page);
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectEventually(() => seriousViolations(page)).toEqual([]);
   });
 
   it('on the first-run presentation', async () => {
-    const { page } = await app.open({ storage: { '@theme': theme } });
+    const { page } = await app.open({ storage: inTheme(theme, { firstStart: true }) });
     await page.getByText('APRESENTAÇÃO').filter({ visible: true }).first().waitFor();
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectEventually(() => seriousViolations(page)).toEqual([]);
   });
 
   it.each([
     ['index', async () => undefined],
     ['Copyright page', (page: Page) => fromDrawer(page, 'Copyright')],
   ])('with the bottom banner under the %s', async (_name, reach) => {
-    const opened = await app.open({ storage: { 'was-viewed': 'true', '@theme': theme }, serve: withBanner });
+    const opened = await app.open({ storage: inTheme(theme), serve: withBanner });
     const { page } = opened;
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="bottom-banner"] img')).some((img) => img.naturalWidth > 0),
     );
     await reach(page);
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectEventually(() => seriousViolations(page)).toEqual([]);
   });
 
   it('with the notice that a change was not saved', async () => {
     const opened = await app.open({
-      storage: { 'was-viewed': 'true', '@theme': theme },
+      storage: inTheme(theme),
       scripts: [faultyStorage({ failWrites: ['favorites'] })],
     });
     const { page } = opened;
@@ -125,7 +127,7 @@ describe.each(['dark', 'light'])('in the %s theme, axe finds nothing critical, s
     await page.getByText('A mudança vale agora, mas não ficou guardada no aparelho.').waitFor();
     await animationsDone(page);
     await opened.screenshot(`unsaved-notice-${theme}`);
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectEventually(() => seriousViolations(page)).toEqual([]);
   });
 });
 
@@ -133,23 +135,23 @@ describe('the update dialog', () => {
   const versions = launchTwoVersions();
 
   it.each(['dark', 'light'] as const)('in the %s theme: axe finds nothing critical, serious or outside a landmark', async (theme) => {
-    const opened = await versions.openOfferingB({ storage: { 'was-viewed': 'true', '@theme': theme } });
+    const opened = await versions.openOfferingB({ storage: inTheme(theme) });
     await expectThemed(opened.page, theme);
     await animationsDone(opened.page);
-    expect(await seriousViolations(opened.page)).toEqual([]);
+    await expectEventually(() => seriousViolations(opened.page)).toEqual([]);
   });
 });
 
 describe('screen readers', () => {
   it('hear the information pages’ headings and the app bar title as headings', async () => {
-    const { page } = await app.open({ storage: { 'was-viewed': 'true' } });
+    const { page } = await app.open({ storage: returning });
     await fromDrawer(page, 'À guisa de apresentação');
     await page.getByRole('heading', { name: 'À guisa de apresentação' }).filter({ visible: true }).waitFor();
     await page.getByRole('heading', { name: 'Cantorais' }).filter({ visible: true }).first().waitFor();
   });
 
   it('hear how many hymns a search found, in a polite live region that shows nothing', async () => {
-    const { page } = await app.open({ storage: { 'was-viewed': 'true' } });
+    const { page } = await app.open({ storage: returning });
     const region = page.locator('[aria-live="polite"]').filter({ hasText: /hinos? encontrados?/ });
     await page.getByPlaceholder('Buscar').filter({ visible: true }).fill('salmo');
     await region.first().waitFor({ state: 'attached' });

@@ -1,18 +1,14 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { launchApp, waitForTopAction } from './harness';
+import { labels, labelStarting } from './catalogue';
+import { expectEventually, launchApp, waitForTopAction } from './harness';
+import { hymnRow } from './screens';
+import { returning } from './storedState';
 
-const labels = (
-  JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [string][]
-).map(([label]) => label);
-const labelStarting = (start: string) => labels.find((label) => label.startsWith(start)) ?? '';
 const twelve = labelStarting('12 - ');
 const [ninetyNineI, ninetyNineII, ninetyNineIII] = labels.filter((label) => label.startsWith('99'));
 
 const app = launchApp();
-const returning = { 'was-viewed': 'true' };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -31,15 +27,15 @@ async function openHymnFromIndex(page: Page, label: string) {
   await button(page, 'Abrir menu').waitFor();
   await page.getByPlaceholder('Buscar').fill(label.slice(0, 4));
   // The list narrows 250 ms after the typing: a tap before that may land where the row is no longer.
-  await page.getByRole('button', { name: /^01 - / }).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await hymnRow(page, '01 - ', 'start').waitFor({ state: 'detached' });
+  await hymnRow(page, label).click();
   await hymnShown(page, label);
 }
 
 describe('web addresses', () => {
   it('gives a hymn its address and tab title; a reload keeps it and its back action still leads to the index', async () => {
     const { page, reload } = await app.open({ storage: returning });
-    expect(await page.title()).toBe('Cantorais');
+    await expectEventually(() => page.title()).toBe('Cantorais');
     await openHymnFromIndex(page, twelve);
     expect(pathOf(page)).toBe('/hinos/12');
     await page.waitForFunction((title) => document.title === title, twelve);
@@ -47,7 +43,7 @@ describe('web addresses', () => {
     await reload();
     await hymnShown(page, twelve);
     expect(pathOf(page)).toBe('/hinos/12');
-    expect(await page.title()).toBe(twelve);
+    await expectEventually(() => page.title()).toBe(twelve);
     await button(page, 'Voltar').last().click();
     await waitForTopAction(page, 'Abrir menu');
     expect(pathOf(page)).toBe('/');
@@ -73,7 +69,7 @@ describe('web addresses', () => {
   ])('opens the shared address %s on its hymn, with the index beneath', async (address, label) => {
     const { page } = await app.open({ storage: returning, path: address });
     await hymnShown(page, label ?? '');
-    expect(await page.title()).toBe(label);
+    await expectEventually(() => page.title()).toBe(label);
     await button(page, 'Voltar').last().click();
     await waitForTopAction(page, 'Abrir menu');
     expect(pathOf(page)).toBe('/');
@@ -95,7 +91,7 @@ describe('web addresses', () => {
     await reload();
     await waitForTopAction(page, 'Voltar');
     await page.getByText(mark).filter({ visible: true }).first().waitFor();
-    expect(await page.title()).toBe('Cantorais');
+    await expectEventually(() => page.title()).toBe('Cantorais');
   });
 
   describe.each([
@@ -128,7 +124,7 @@ describe('web addresses', () => {
     async (address) => {
       const { page } = await app.open({ storage: returning, path: address });
       await waitForTopAction(page, 'Abrir menu');
-      expect(await page.getByPlaceholder('Buscar').count()).toBe(1);
+      await expectEventually(() => page.getByPlaceholder('Buscar').count()).toBe(1);
     },
   );
 
@@ -138,7 +134,7 @@ describe('web addresses', () => {
     expect(pathOf(page)).toBe('/');
     await reload();
     await waitForTopAction(page, 'Abrir menu');
-    expect(await page.getByText('Pular introdução').count()).toBe(0);
+    await expectEventually(() => page.getByText('Pular introdução').count()).toBe(0);
   });
 
   it("leaves the introduction behind once skipped: the browser's Back from the index leaves the app", async () => {
@@ -146,13 +142,13 @@ describe('web addresses', () => {
     const before = page.url();
     await button(page, 'Pular introdução').click();
     await waitForTopAction(page, 'Abrir menu');
-    expect(await page.getByText('Pular introdução').count()).toBe(0);
+    await expectEventually(() => page.getByText('Pular introdução').count()).toBe(0);
     await openHymnFromIndex(page, twelve);
 
     await page.goBack();
     await waitForTopAction(page, 'Abrir menu');
     expect(pathOf(page)).toBe('/');
-    expect(await page.getByText('Pular introdução').count()).toBe(0);
+    await expectEventually(() => page.getByText('Pular introdução').count()).toBe(0);
     await page.goBack();
     await page.waitForURL((url) => url.href !== before);
     expect(page.url()).toBe('about:blank');

@@ -2,10 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { expectThemed, launchApp, phone, waitUntil, type ServeOverrides } from './harness';
+import { expectEventually, expectThemed, launchApp, nextFrames, phone, type ServeOverrides, waitUntil } from './harness';
+import { hymnRow } from './screens';
+import { inTheme, returning } from './storedState';
 
 const app = launchApp();
-const returning = { 'was-viewed': 'true' };
 const picture = fs.readFileSync(path.join(__dirname, '..', 'assets', 'icon-512.png'));
 
 /** A configuration service on the local server, with a banner picture beside it. */
@@ -31,7 +32,7 @@ const stackHeight = (page: Page) =>
 async function expectBannerUnderScreen(page: Page) {
   const banner = await box(page, '[data-testid="bottom-banner"]');
   expect(banner).toEqual({ x: 0, y: phone.height - 90, width: phone.width, height: 90 });
-  expect(await stackHeight(page)).toBe(phone.height - 90);
+  await expectEventually(() => stackHeight(page)).toBe(phone.height - 90);
 }
 
 describe('the bottom banner in a browser', () => {
@@ -39,7 +40,7 @@ describe('the bottom banner in a browser', () => {
     'stands under the index, a hymn and an information page, and the screen is 90 shorter (%s)',
     async (theme) => {
       const { page, offsite, screenshot } = await app.open({
-        storage: { ...returning, '@theme': theme },
+        storage: inTheme(theme),
         serve: service((origin) => ({ showAds: 'true', adsImageUrl: `${origin}/banner.png` })),
       });
       await page.getByTestId('bottom-banner').waitFor();
@@ -52,10 +53,7 @@ describe('the bottom banner in a browser', () => {
       await expectThemed(page, theme);
       await screenshot(`banner-index-${theme}`);
 
-      await page
-        .getByRole('button', { name: /^01 - / })
-        .first()
-        .click();
+      await hymnRow(page, '01 - ', 'start').first().click();
       await page.getByRole('button', { name: 'Favoritar' }).waitFor();
       await expectBannerUnderScreen(page);
       await screenshot(`banner-hymn-${theme}`);
@@ -80,14 +78,10 @@ describe('the bottom banner in a browser', () => {
     const { page, answered } = await app.open({ storage: returning, serve });
     await page.getByPlaceholder('Buscar').waitFor();
     await waitUntil(() => answered.includes('/remote-config.json'), 'the configuration was asked for');
-    // What the app makes of the answer shows within a frame or two.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await nextFrames(page);
     await page.getByPlaceholder('Buscar').fill('01');
-    await page
-      .getByRole('button', { name: /^01 - / })
-      .first()
-      .waitFor();
-    expect(await page.getByTestId('bottom-banner').count()).toBe(0);
-    expect(await stackHeight(page)).toBe(phone.height);
+    await hymnRow(page, '01 - ', 'start').first().waitFor();
+    await expectEventually(() => page.getByTestId('bottom-banner').count()).toBe(0);
+    await expectEventually(() => stackHeight(page)).toBe(phone.height);
   });
 });

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { animationsDone, launchApp, waitForTopAction } from './harness';
+import { animationsDone, expectEventually, launchApp, waitForTopAction } from './harness';
+import { returning } from './storedState';
+import { hymnRow } from './screens';
 
 const app = launchApp();
-const returning = { 'was-viewed': 'true' };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const menuEntry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
@@ -53,19 +54,19 @@ describe('browsing back and forth', () => {
       if (trip === 0) afterFirst = await census(page);
     }
     expect(afterFirst.fields).toBe(1);
-    expect(await census(page)).toEqual(afterFirst);
+    await expectEventually(() => census(page)).toEqual(afterFirst);
   });
 
   it('returns from a hymn to the page that opened it, and from there to the index', async () => {
     const { page } = await app.open({ storage: returning });
-    await page.locator('[role="button"][aria-label^="01 "]').first().click();
+    await hymnRow(page, '01 ', 'start').first().click();
     await button(page, 'Favoritar').waitFor();
     await button(page, 'Favoritar').click();
     await button(page, 'Voltar').last().click();
     await waitForTopAction(page, 'Abrir menu');
 
     await openFromDrawer(page, 'Favoritos');
-    await page.locator('[role="button"][aria-label^="01 "]').last().click();
+    await hymnRow(page, '01 ', 'start').last().click();
     await button(page, 'Desfavoritar').waitFor();
     await button(page, 'Voltar').last().click();
     await waitForTopAction(page, 'Voltar');

@@ -4,9 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { animationsDone, launchApp, waitUntil, type AppPage, type ServeOverrides } from './harness';
+import { animationsDone, type AppPage, expectEventually, launchApp, type ServeOverrides, waitUntil } from './harness';
 import { launchTwoVersions } from './newVersion';
-import { infoPages } from './screens';
+import { hymnRow, infoPages } from './screens';
+import { inTheme, returning } from './storedState';
 
 const app = launchApp();
 
@@ -48,7 +49,7 @@ async function changeEverySetting(page: Page) {
 
 describe('the web app under its content security policy', () => {
   it('ships the policy in its page, which refuses code that came as text', async () => {
-    const { page } = await app.open({ storage: { 'was-viewed': 'true' }, scripts: [recordViolations] });
+    const { page } = await app.open({ storage: returning, scripts: [recordViolations] });
     await page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.e2eRan = true;';
@@ -57,8 +58,8 @@ describe('the web app under its content security policy', () => {
       setTimeout('window.e2eRan = true;' as unknown as () => void, 0);
     });
     await page.waitForFunction(() => new Set((window as unknown as { e2eViolations: string[] }).e2eViolations).size >= 2);
-    expect(await page.evaluate(() => (window as unknown as { e2eRan?: boolean }).e2eRan)).toBeUndefined();
-    expect(await violationEvents(page)).toEqual([
+    await expectEventually(() => page.evaluate(() => (window as unknown as { e2eRan?: boolean }).e2eRan)).toBeUndefined();
+    await expectEventually(() => violationEvents(page)).toEqual([
       expect.stringMatching(/^script-src-elem refused inline/),
       expect.stringMatching(/^script-src refused eval/),
     ]);
@@ -71,7 +72,7 @@ describe('the web app under its content security policy', () => {
     await page.evaluate(() => navigator.serviceWorker.ready);
     // First start: the introduction, then the index.
     await button(page, 'Pular introdução').click();
-    await page.locator('[role="button"][aria-label^="01 "]').first().click();
+    await hymnRow(page, '01 ', 'start').first().click();
     await button(page, 'Favoritar').click();
     await changeEverySetting(page);
     await button(page, 'Voltar').last().click();
@@ -89,7 +90,7 @@ describe('the web app under its content security policy', () => {
       document.fonts.forEach((font) => void (font.status === 'loaded' && loaded.push(font.family)));
       return loaded.some((family) => /material|icon/i.test(family));
     });
-    expect(await refused(opened)).toEqual([]);
+    await expectEventually(() => refused(opened)).toEqual([]);
   });
 });
 
@@ -135,7 +136,7 @@ describe('a build given the address of a remote configuration service', () => {
   });
 
   it('reads its configuration and shows the banner from that service, with nothing refused', async () => {
-    const opened = await configured.open({ storage: { 'was-viewed': 'true' }, scripts: [recordViolations], serve: answers });
+    const opened = await configured.open({ storage: returning, scripts: [recordViolations], serve: answers });
     const { page } = opened;
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="bottom-banner"] img')).some((img) => img.naturalWidth > 0),
@@ -144,11 +145,11 @@ describe('a build given the address of a remote configuration service', () => {
     // The build asks its service, not the document beside its own page.
     expect(opened.answered).not.toContain('/remote-config.json');
     await page.evaluate(() => navigator.serviceWorker.ready);
-    expect(await refused(opened)).toEqual([]);
+    await expectEventually(() => refused(opened)).toEqual([]);
   });
 
   it('lets the page fetch from that one address and nowhere else but its own site', async () => {
-    const opened = await configured.open({ storage: { 'was-viewed': 'true' }, scripts: [recordViolations], serve: answers });
+    const opened = await configured.open({ storage: returning, scripts: [recordViolations], serve: answers });
     const { page } = opened;
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(
@@ -175,7 +176,9 @@ describe('a build given the address of a remote configuration service', () => {
       [configAddress, ...elsewhere],
     );
     expect(outcomes).toEqual([200, 'refused', 'refused', 'refused']);
-    expect(await violationEvents(page)).toEqual(elsewhere.map((address) => expect.stringContaining(`connect-src refused ${address}`)));
+    await expectEventually(() => violationEvents(page)).toEqual(
+      elsewhere.map((address) => expect.stringContaining(`connect-src refused ${address}`)),
+    );
   });
 });
 
@@ -183,12 +186,12 @@ describe('the update dialog under the policy', () => {
   const versions = launchTwoVersions();
 
   it.each(['dark', 'light'] as const)('offers the new version and starts it without a single refusal (%s theme)', async (theme) => {
-    const opened = await versions.openOfferingB({ storage: { 'was-viewed': 'true', '@theme': theme }, scripts: [recordViolations] });
+    const opened = await versions.openOfferingB({ storage: inTheme(theme), scripts: [recordViolations] });
     await animationsDone(opened.page);
     await opened.screenshot(`update-dialog-policy-${theme}`);
-    expect(await refused(opened)).toEqual([]);
+    await expectEventually(() => refused(opened)).toEqual([]);
     await button(opened.page, 'Atualizar Agora').click();
     await opened.page.getByPlaceholder('Buscar (B)', { exact: true }).waitFor();
-    expect(await refused(opened)).toEqual([]);
+    await expectEventually(() => refused(opened)).toEqual([]);
   });
 });

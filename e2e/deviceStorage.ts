@@ -6,6 +6,8 @@ export interface StorageFaults {
   failReads?: Record<string, number>;
   /** Keys whose writes fail until the test says otherwise. */
   failWrites?: string[];
+  /** How many writes were refused so far: kept by the faulty storage itself. */
+  refused?: number;
 }
 
 /**
@@ -31,7 +33,12 @@ export function faultyStorage(initial: StorageFaults) {
       return getItem.call(this, key);
     };
     Storage.prototype.setItem = function (key, value) {
-      if (this === window.localStorage && (plan().failWrites || []).includes(key)) throw new DOMException('write refused', 'UnknownError');
+      const faults = plan();
+      if (this === window.localStorage && (faults.failWrites || []).includes(key)) {
+        faults.refused = (faults.refused || 0) + 1;
+        setItem.call(session, planKey, JSON.stringify(faults));
+        throw new DOMException('write refused', 'UnknownError');
+      }
       return setItem.call(this, key, value);
     };
   })();`;
@@ -39,6 +46,14 @@ export function faultyStorage(initial: StorageFaults) {
 
 export function setFaults(page: Page, faults: StorageFaults) {
   return page.evaluate((plan) => sessionStorage.setItem('e2e-faults', plan), JSON.stringify(faults));
+}
+
+/** Waits until the faulty storage has refused at least `count` writes in all. */
+export function writesRefused(page: Page, count: number) {
+  return page.waitForFunction(
+    (least) => ((JSON.parse(sessionStorage.getItem('e2e-faults') ?? '{}') as StorageFaults).refused ?? 0) >= least,
+    count,
+  );
 }
 
 /** An init script: once per tab, fills the origin's real local-storage quota to the last character. */

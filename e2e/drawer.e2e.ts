@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { animationsDone, expectThemed, launchApp } from './harness';
+import { animationsDone, expectEventually, expectThemed, launchApp } from './harness';
 import { keepOpenedLinks, openedLinks } from './screens';
+import { inTheme, returning } from './storedState';
 
 const app = launchApp();
 
@@ -14,13 +15,10 @@ async function drawerIsOpen(page: Page) {
   return boxes.some((box) => box !== null && box.x >= 0);
 }
 
-async function untilClosed(page: Page) {
-  for (let tries = 0; (await drawerIsOpen(page)) && tries < 50; tries += 1) await page.waitForTimeout(100);
-  expect(await drawerIsOpen(page)).toBe(false);
-}
+const untilClosed = (page: Page) => expectEventually(() => drawerIsOpen(page)).toBe(false);
 
 async function openDrawer() {
-  const opened = await app.open({ storage: { 'was-viewed': 'true' }, scripts: [keepOpenedLinks] });
+  const opened = await app.open({ storage: returning, scripts: [keepOpenedLinks] });
   await opened.page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
   await visible(opened.page, 'Reporte um erro').waitFor();
   return opened;
@@ -29,7 +27,7 @@ async function openDrawer() {
 describe('the drawer in a browser', () => {
   it('draws its menu in a browser without idle callbacks (Safari), with no error', async () => {
     const withoutIdle = 'delete window.requestIdleCallback; delete window.cancelIdleCallback;';
-    const { page } = await app.open({ storage: { 'was-viewed': 'true' }, scripts: [withoutIdle] });
+    const { page } = await app.open({ storage: returning, scripts: [withoutIdle] });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.getByText('Reporte um erro', { exact: true }).waitFor({ state: 'attached' });
@@ -47,8 +45,8 @@ describe('the drawer in a browser', () => {
     await screenshot('drawer-dark');
     await expectThemed(page, 'dark');
     await entry(page, title).click();
-    expect(await openedLinks(page)).toEqual([url]);
-    await expect(visible(page, title).isVisible()).resolves.toBe(true);
+    await expectEventually(() => openedLinks(page)).toEqual([url]);
+    await expectEventually(() => visible(page, title).isVisible()).toBe(true);
   });
 
   it('"Favoritos" closes the drawer and shows the favourites', async () => {
@@ -83,7 +81,7 @@ describe('the drawer in a browser', () => {
   });
 
   it('takes the light theme', async () => {
-    const opened = await app.open({ storage: { 'was-viewed': 'true', '@theme': 'light' } });
+    const opened = await app.open({ storage: inTheme('light') });
     await opened.page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
     await visible(opened.page, 'Reporte um erro').waitFor();
     await animationsDone(opened.page);

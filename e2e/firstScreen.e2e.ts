@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { landscape, launchApp, phone, themeBackground, waitForReady, zoomed, type AppWindow } from './harness';
+import { type AppWindow, expectEventually, landscape, launchApp, phone, themeBackground, waitForReady, zoomed } from './harness';
+import { inTheme, returning } from './storedState';
+import { hymnRow } from './screens';
 
 const app = launchApp();
 
@@ -16,8 +18,8 @@ const seenAt = (page: Page, y: number) =>
 describe('the first screen before the app has loaded', () => {
   it.each([
     // reader, stored keys, a height on screen, the text there, the colour behind it
-    ['a returning reader, dark', { 'was-viewed': 'true' }, 81, /^01 - /, themeBackground.dark],
-    ['a returning reader, light', { 'was-viewed': 'true', '@theme': 'light' }, 81, /^01 - /, themeBackground.light],
+    ['a returning reader, dark', returning, 81, /^01 - /, themeBackground.dark],
+    ['a returning reader, light', inTheme('light'), 81, /^01 - /, themeBackground.light],
     ['a first-run reader', {}, 120, /^À guisa de apresentação$/, themeBackground.dark],
   ])('%s sees the screen the app will open on', async (_, storage, y, expected, background) => {
     const { page } = await app.open({ storage, wait: false, withoutAppScript: true });
@@ -28,15 +30,15 @@ describe('the first screen before the app has loaded', () => {
   });
 
   it("is not shown at another page's address", async () => {
-    const { page } = await app.open({ storage: { 'was-viewed': 'true' }, path: '/favoritos', wait: false, withoutAppScript: true });
+    const { page } = await app.open({ storage: returning, path: '/favoritos', wait: false, withoutAppScript: true });
     await page.waitForLoadState('domcontentloaded');
-    expect(await page.locator('#first-screen').isVisible()).toBe(false);
+    await expectEventually(() => page.locator('#first-screen').isVisible()).toBe(false);
   });
 
   it('is replaced by the app, which answers a tap at once', async () => {
-    const { page } = await app.open({ storage: { 'was-viewed': 'true' } });
-    expect(await page.locator('#first-screen').count()).toBe(0);
-    await page.getByRole('button', { name: /^01 - / }).click();
+    const { page } = await app.open({ storage: returning });
+    await expectEventually(() => page.locator('#first-screen').count()).toBe(0);
+    await hymnRow(page, '01 - ', 'start').click();
     await page.getByText('Cantorais', { exact: true }).waitFor();
   });
 });
@@ -101,8 +103,8 @@ const windows: [string, AppWindow][] = [
   ['a phone at 200 % zoom', zoomed],
 ];
 const readers: [string, Record<string, string>][] = [
-  ['the index, dark', { 'was-viewed': 'true' }],
-  ['the index, light', { 'was-viewed': 'true', '@theme': 'light' }],
+  ['the index, dark', returning],
+  ['the index, light', inTheme('light')],
   ['the introduction', {}],
 ];
 const cases = windows.flatMap(([window, size]) => readers.map(([reader, storage]) => [reader, window, storage, size] as const));

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { animationsDone, expectThemed, launchApp, waitForTopAction } from './harness';
+import { animationsDone, expectEventually, expectThemed, launchApp, waitForTopAction } from './harness';
+import { measuredRows } from './screens';
+import { inTheme, returning } from './storedState';
 
 const app = launchApp();
 const narrowPhone = { width: 360, height: 800 };
@@ -14,33 +16,18 @@ async function tapSizeEntry(page: Page, entry: 'Aumentar fonte' | 'Diminuir font
   await page.getByText(entry).waitFor({ state: 'detached' });
 }
 
-/** Every hymn row in the window, top to bottom: its box, and the box and size of the label's text. */
-function rowsInSight(page: Page) {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[role="button"][aria-label]'))
-      .filter((row) => /^\d{2,3} /.test(row.getAttribute('aria-label') ?? ''))
-      .map((row) => {
-        const label = row.querySelector<HTMLElement>('div[dir="auto"]') ?? row;
-        const box = row.getBoundingClientRect();
-        const text = label.getBoundingClientRect();
-        return {
-          top: box.top,
-          bottom: box.bottom,
-          height: box.height,
-          textTop: text.top,
-          textBottom: text.bottom,
-          fontSize: parseFloat(getComputedStyle(label).fontSize),
-        };
-      })
-      .filter((row) => row.bottom > 60 && row.top < innerHeight && row.height > 0)
-      .sort((a, b) => a.top - b.top),
-  );
-}
-
+/** Every hymn row partly in the window below the app bar, top to bottom, once the list shows what `query` finds. */
 async function labelsAtSetting(page: Page, query: string) {
   await page.getByPlaceholder('Buscar').filter({ visible: true }).fill(query);
-  await page.waitForTimeout(400);
-  return rowsInSight(page);
+  const inWindow = async () =>
+    (await measuredRows(page)).filter((row) => row.bottom > 60 && row.top < narrowPhone.height && row.height > 0);
+  // The list narrows on the field's timer: it is done once the rows it shows are the ones asked for.
+  await expectEventually(async () => {
+    const rows = await inWindow();
+    return query === '' ? rows[0]?.label.slice(0, 5) : rows.filter((row) => !row.label.toUpperCase().includes(query)).length;
+  }).toBe(query === '' ? '01 - ' : 0);
+  await animationsDone(page);
+  return inWindow();
 }
 
 describe('the font-size setting', () => {
@@ -48,7 +35,7 @@ describe('the font-size setting', () => {
     ['largest', 'Aumentar fonte', 30],
     ['smallest', 'Diminuir fonte', 12],
   ] as const)('stops at its %s, where every index label stays inside its row and no two rows overlap', async (_end, entry, setting) => {
-    const { page } = await app.open({ storage: { 'was-viewed': 'true' }, window: narrowPhone });
+    const { page } = await app.open({ storage: returning, window: narrowPhone });
     await waitForTopAction(page, 'Abrir menu');
     await tapSizeEntry(page, entry, 25);
     // The top of the index, and the longest labels of all, those in capitals.
@@ -89,7 +76,7 @@ describe('the options menu at the ends of the size range', () => {
   ] as const)(
     '%s: "%s" is greyed and unavailable there, skipped by Tab, and available again once "%s" moves the size',
     async (theme, stopped, other, steps) => {
-      const { page, screenshot } = await app.open({ storage: { 'was-viewed': 'true', '@theme': theme } });
+      const { page, screenshot } = await app.open({ storage: inTheme(theme) });
       await waitForTopAction(page, 'Abrir menu');
       await expectThemed(page, theme);
       await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).last().click();
@@ -135,9 +122,9 @@ describe('the copyright notice', () => {
     ['the first size', 0, { fontSize: 24, pitches: [30] }],
     ['the largest size', 12, { fontSize: 36, pitches: [45] }],
   ] as const)('keeps its lines apart at %s', async (_size, taps, expected) => {
-    const { page } = await app.open({ storage: { 'was-viewed': 'true' }, path: '/copyright' });
+    const { page } = await app.open({ storage: returning, path: '/copyright' });
     await waitForTopAction(page, 'Voltar');
     if (taps > 0) await tapSizeEntry(page, 'Aumentar fonte', taps);
-    expect(await noticeLines(page)).toEqual(expected);
+    await expectEventually(() => noticeLines(page)).toEqual(expected);
   });
 });

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import glyphs from '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import { launchApp } from './harness';
+import { expectEventually, launchApp } from './harness';
+import { returning } from './storedState';
 
 const app = launchApp();
-const returning = { 'was-viewed': 'true' };
 
 /**
  * A Fullscreen API that behaves as Chromium's does, without a screen: it grants full screen only
@@ -63,16 +63,16 @@ describe('"Tela Cheia" in a browser', () => {
   it('enters the browser’s full screen from the tap, and leaves it from the next', async () => {
     const { page, storage, errors } = await openMenu();
     await entry(page).click();
-    expect(await record(page)).toEqual(['enter']);
-    expect(await isFullScreen(page)).toBe(true);
-    expect(await icon(page)).toBe('fullscreen-exit');
-    expect(await storage('immersiveMode')).toBe('true');
+    await expectEventually(() => record(page)).toEqual(['enter']);
+    await expectEventually(() => isFullScreen(page)).toBe(true);
+    await expectEventually(() => icon(page)).toBe('fullscreen-exit');
+    await expectEventually(() => storage('immersiveMode')).toBe('true');
 
     await entry(page).click();
-    expect(await record(page)).toEqual(['enter', 'exit']);
-    expect(await isFullScreen(page)).toBe(false);
-    expect(await icon(page)).toBe('fullscreen');
-    expect(await storage('immersiveMode')).toBe('false');
+    await expectEventually(() => record(page)).toEqual(['enter', 'exit']);
+    await expectEventually(() => isFullScreen(page)).toBe(false);
+    await expectEventually(() => icon(page)).toBe('fullscreen');
+    await expectEventually(() => storage('immersiveMode')).toBe('false');
     expect(errors).toEqual([]);
   });
 
@@ -81,26 +81,26 @@ describe('"Tela Cheia" in a browser', () => {
     await entry(page).click();
     await leaveByBrowser(page);
     await page.waitForFunction(() => localStorage.getItem('immersiveMode') === 'false');
-    expect(await icon(page)).toBe('fullscreen');
-    expect(await storage('immersiveMode')).toBe('false');
+    await expectEventually(() => icon(page)).toBe('fullscreen');
+    await expectEventually(() => storage('immersiveMode')).toBe('false');
 
     // So the next tap means "full screen" again, not "leave it".
     await entry(page).click();
-    expect(await record(page)).toEqual(['enter', 'enter']);
-    expect(await isFullScreen(page)).toBe(true);
+    await expectEventually(() => record(page)).toEqual(['enter', 'enter']);
+    await expectEventually(() => isFullScreen(page)).toBe(true);
   });
 
   it('keeps the mode as chosen when the browser refuses, and goes on working', async () => {
     const { page, storage, errors } = await openMenu(true);
     await entry(page).click();
-    expect(await record(page)).toEqual(['enter']);
-    expect(await isFullScreen(page)).toBe(false);
-    expect(await icon(page)).toBe('fullscreen-exit');
-    expect(await storage('immersiveMode')).toBe('true');
+    await expectEventually(() => record(page)).toEqual(['enter']);
+    await expectEventually(() => isFullScreen(page)).toBe(false);
+    await expectEventually(() => icon(page)).toBe('fullscreen-exit');
+    await expectEventually(() => storage('immersiveMode')).toBe('true');
 
     await entry(page).click();
-    expect(await icon(page)).toBe('fullscreen');
-    expect(await storage('immersiveMode')).toBe('false');
+    await expectEventually(() => icon(page)).toBe('fullscreen');
+    await expectEventually(() => storage('immersiveMode')).toBe('false');
     await page.getByRole('menuitem', { name: 'Aumentar fonte' }).filter({ visible: true }).click();
     expect(errors).toEqual([]);
   });

@@ -173,7 +173,7 @@ export function launchApp({ root }: { root?: () => string } = {}) {
         fs.mkdirSync(screensDir, { recursive: true });
         const file = path.join(screensDir, `${name}.png`);
         // A screen still sliding in would be caught half-way: the picture is of where things come to rest.
-        await slidesDone(page);
+        await animationsDone(page);
         await page.screenshot({ path: file });
         return file;
       },
@@ -229,20 +229,80 @@ export const themeBackground = { dark: 'rgb(5, 15, 23)', light: 'rgb(246, 246, 2
 
 /** Asserts that the app is painted in `theme`: what a screenshot taken in that theme must show. */
 export async function expectThemed(page: Page, theme: keyof typeof themeBackground) {
-  expect(await backgroundOf(page, '[data-testid="app-window"]')).toBe(themeBackground[theme]);
+  await expectEventually(() => backgroundOf(page, '[data-testid="app-window"]')).toBe(themeBackground[theme]);
 }
 
-/** Waits out a new screen's slide, react-navigation's drawer slide and react-native-paper's menu fade (each takes up to 300 ms), for a screenshot. */
-export function animationsDone(page: Page) {
-  return page.waitForTimeout(400);
+/** How often a retried check asks the page again. */
+const pollInterval = 50;
+
+type RetriedMatchers<T> = jest.Matchers<Promise<void>, T> & { not: jest.Matchers<Promise<void>, T> };
+
+/**
+ * A check of what the page shows, asked again until it holds: `await expectEventually(() => page.title()).toBe('Cantorais')`.
+ * The app answers after renders, timers and storage, so a value read once may be one it is still on its way
+ * from. Past `timeout` the last failure is thrown as it stands. `read` must only look, never act.
+ */
+export function expectEventually<T>(read: () => T | Promise<T>, timeout = 10000): RetriedMatchers<T> {
+  const matchers = (negated: boolean): RetriedMatchers<T> =>
+    new Proxy({} as RetriedMatchers<T>, {
+      get(_target, name) {
+        if (name === 'then' || typeof name !== 'string') return undefined;
+        if (name === 'not') return matchers(!negated);
+        return async (...expected: unknown[]) => {
+          const deadline = Date.now() + timeout;
+          for (;;) {
+            const value = await read();
+            const subject = (negated ? expect(value).not : expect(value)) as unknown as Record<string, (...args: unknown[]) => void>;
+            try {
+              subject[name]?.(...expected);
+              return;
+            } catch (failure) {
+              if (Date.now() > deadline) throw failure;
+            }
+            await new Promise((resolve) => setTimeout(resolve, pollInterval));
+          }
+        };
+      },
+    });
+  return matchers(false);
 }
+
+/**
+ * Waits until nothing on the page moves: a new screen's slide (an animation of the page), and the
+ * drawer's slide and the menu's fade, which the kits drive from script by rewriting inline styles. The
+ * page is still once its finite animations have ended and no inline style has changed for `stillFrames`
+ * frames in a row; counted in frames, a busy machine only makes the wait longer.
+ */
+export function animationsDone(page: Page, stillFrames = 5) {
+  return page.evaluate(async (frames) => {
+    const styles = () => Array.from(document.querySelectorAll('[style]'), (element) => element.getAttribute('style')).join('|');
+    const running = () =>
+      document
+        .getAnimations()
+        .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+    let last = styles();
+    for (let still = 0; still < frames;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = styles();
+      still = now === last && !running() ? still + 1 : 0;
+      last = now;
+    }
+  }, stillFrames);
+}
+
+/**
+ * Waits two frames: what the app makes of an event it has taken in (an answer arrived, a write refused)
+ * is drawn by then. Only for checks that something does not show, where the page has nothing to wait for.
+ */
+export const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 /** Waits until `check` holds on the test's side (a request answered, a file written), polling. */
 export async function waitUntil(check: () => boolean | Promise<boolean>, what: string, timeout = 20000) {
   const deadline = Date.now() + timeout;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, pollInterval));
   }
 }
 
@@ -255,22 +315,5 @@ export async function waitForTopAction(page: Page, label: string) {
     (expected) => document.elementFromPoint(28, 28)?.closest('[aria-label]')?.getAttribute('aria-label') === expected,
     label,
   );
-  await slidesDone(page);
-}
-
-/** Waits until a screen sliding in (a finite animation of the page) has come to rest, so what is measured is where it stays. */
-export function slidesDone(page: Page) {
-  return page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) =>
-          animation.finished.then(
-            () => undefined,
-            () => undefined,
-          ),
-        ),
-    ).then(() => undefined),
-  );
+  await animationsDone(page);
 }

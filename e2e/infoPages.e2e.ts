@@ -1,19 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { pageText } from '../src/pages/pageText';
-import { expectThemed, launchApp, waitForTopAction } from './harness';
-import { infoPages as pages } from './screens';
+import { expectEventually, expectThemed, launchApp, waitForTopAction } from './harness';
+import { hymnRow, infoPages as pages } from './screens';
+import { inTheme, returning } from './storedState';
 
 const app = launchApp();
-const returning = { 'was-viewed': 'true' };
 const { cantorais, guisa, presentation } = pageText;
 
 const shown = (page: Page, text: string, exact = false) => page.getByText(text, { exact }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const menuEntry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
-
-/** Lets the page finish the work it starts on its first frames, such as reading storage. */
-const nextFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 async function openIndex(storage: Record<string, string> = {}) {
   const opened = await app.open({ storage: { ...returning, ...storage } });
@@ -31,7 +28,12 @@ async function fromDrawer(page: Page, entry: string) {
 async function scrollToEnd(page: Page) {
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 20000);
-  await nextFrames(page);
+  // The wheel scrolls the area under the pointer, which has come to its end once nothing is left below.
+  await page.waitForFunction(() => {
+    let area = document.elementFromPoint(195, 500);
+    while (area && area.scrollHeight <= area.clientHeight) area = area.parentElement;
+    return area !== null && Math.abs(area.scrollHeight - area.clientHeight - area.scrollTop) < 1;
+  });
 }
 
 describe('information pages in a browser', () => {
@@ -39,9 +41,9 @@ describe('information pages in a browser', () => {
     const { page, offsite } = await app.open();
     await button(page, 'Pular introdução').waitFor();
     for (const text of [guisa.paragraphs[0] ?? '', 'Todos os direitos de reprodução reservados.', presentation.paragraphs[0] ?? '']) {
-      expect(await page.getByText(text).count()).toBe(1);
+      await expectEventually(() => page.getByText(text).count()).toBe(1);
     }
-    expect(await page.getByText(cantorais.detail.split('\n')[0] ?? '').count()).toBe(1);
+    await expectEventually(() => page.getByText(cantorais.detail.split('\n')[0] ?? '').count()).toBe(1);
 
     await scrollToEnd(page);
     const box = await button(page, 'Pular introdução').boundingBox();
@@ -58,10 +60,10 @@ describe('information pages in a browser', () => {
     await reload();
     await fromDrawer(page, 'Apresentação');
     await shown(page, presentation.title, true).waitFor();
-    await nextFrames(page);
-    expect(await page.getByText('Pular introdução').count()).toBe(0);
-    expect(await page.getByText(guisa.paragraphs[0] ?? '').count()).toBe(0);
-    expect(await page.getByText(presentation.finalGreetings[3] ?? '', { exact: true }).count()).toBe(1);
+    // The presentation is all there: what it leaves out of the introduction is left out, not still to come.
+    await expectEventually(() => page.getByText(presentation.finalGreetings[3] ?? '', { exact: true }).count()).toBe(1);
+    await expectEventually(() => page.getByText('Pular introdução').count()).toBe(0);
+    await expectEventually(() => page.getByText(guisa.paragraphs[0] ?? '').count()).toBe(0);
   });
 
   it.each(pages)('"$entry" in the drawer shows its page', async ({ entry, mark }) => {
@@ -74,7 +76,7 @@ describe('information pages in a browser', () => {
   // that drawer is clicked where the swipe would have revealed it.
   it.each(['Voltar', 'Abrir índice'])('"%s" opens the index when the page was reached from a hymn', async (action) => {
     const { page } = await openIndex();
-    await page.locator('[role="button"][aria-label^="01 "]').first().click();
+    await hymnRow(page, '01 ', 'start').first().click();
     await button(page, 'Favoritar').or(button(page, 'Desfavoritar')).waitFor();
     await page.getByText('Copyright', { exact: true }).last().dispatchEvent('click');
     await shown(page, 'Todos os direitos de reprodução reservados.').waitFor();
@@ -91,13 +93,13 @@ describe('information pages in a browser', () => {
     const { page } = await openIndex();
     await fromDrawer(page, 'À guisa de apresentação');
     const logo = () => page.locator('img[src*="logoT"]').first().getAttribute('src');
-    expect(await logo()).toContain('logoTDark');
+    await expectEventually(() => logo()).toContain('logoTDark');
 
     await button(page, 'Opções').click();
     await page.getByText('Modo escuro', { exact: true }).click();
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => document.querySelector('img[src*="logoTLight"]') !== null);
-    expect(await logo()).toContain('logoTLight');
+    await expectEventually(() => logo()).toContain('logoTLight');
   });
 
   describe('screenshots', () => {
@@ -109,7 +111,7 @@ describe('information pages in a browser', () => {
     }
 
     it.each(['dark', 'light'] as const)('of the introduction, %s, painted in that theme', async (theme) => {
-      const { page, screenshot } = await app.open({ storage: { '@theme': theme } });
+      const { page, screenshot } = await app.open({ storage: inTheme(theme, { firstStart: true }) });
       await button(page, 'Pular introdução').waitFor();
       await screenshot(`info-intro-${theme}`);
       await expectThemed(page, theme);
@@ -122,7 +124,7 @@ describe('information pages in a browser', () => {
     });
 
     it.each(['dark', 'light'] as const)('of every page, %s, at the default and a large size, painted in that theme', async (theme) => {
-      const { page, screenshot } = await openIndex({ '@theme': theme });
+      const { page, screenshot } = await openIndex(inTheme(theme, { firstStart: true }));
       for (const [size, steps] of [
         ['default', 0],
         ['large', 8],
@@ -131,7 +133,6 @@ describe('information pages in a browser', () => {
         for (const { entry, name, mark } of pages) {
           await fromDrawer(page, entry);
           await shown(page, mark).first().waitFor();
-          await nextFrames(page);
           await screenshot(`info-${name}-${theme}-${size}`);
           await expectThemed(page, theme);
           if (name === 'guisa' || name === 'presentation') {

@@ -1,11 +1,11 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { animationsDone, launchApp } from './harness';
+import { catalogue } from './catalogue';
+import { animationsDone, expectEventually, launchApp } from './harness';
+import { hymnRow } from './screens';
+import { returning } from './storedState';
 
 const app = launchApp();
-const returning = { 'was-viewed': 'true' };
 
 interface Stop {
   name: string;
@@ -36,10 +36,6 @@ async function tabs(page: Page, count: number, key = 'Tab') {
   return stops;
 }
 
-const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [
-  string,
-  unknown[][],
-][];
 const longestHymn = catalogue.reduce((longest, hymn) => (hymn[1].flat().length > longest[1].flat().length ? hymn : longest))[0];
 
 /** Tabs on until `name` has the focus, as a reader would who meets it a stop sooner or later. */
@@ -53,7 +49,9 @@ const hymnNumber = (name: string) => Number(/^(\d{2,3}) /.exec(name)?.[1] ?? NaN
 describe('the keyboard', () => {
   it('moves the focus only when the reader does, and every Tab stop of the index is visible', async () => {
     const { page } = await app.open({ storage: returning });
-    await page.waitForTimeout(2000);
+    // The app has done what it does as it starts once nothing more is fetched and nothing moves.
+    await page.waitForLoadState('networkidle');
+    await animationsDone(page);
     expect((await focused(page)).name).toBe('body');
     const stops = await tabs(page, 16);
     expect(stops.filter((stop) => !stop.inWindow || !stop.seen)).toEqual([]);
@@ -76,7 +74,7 @@ describe('the keyboard', () => {
 
   it('walks no Tab stop off screen on a hymn page', async () => {
     const { page } = await app.open({ storage: returning });
-    await page.getByRole('button', { name: /^01 / }).click();
+    await hymnRow(page, '01 ', 'start').click();
     await page.getByRole('button', { name: 'Favoritar' }).waitFor();
     await animationsDone(page);
     const stops = await tabs(page, 12);
@@ -149,10 +147,9 @@ describe('the keyboard', () => {
     let position = await scrollTop();
     for (const key of ['ArrowDown', 'PageDown', 'Space', 'End']) {
       await page.keyboard.press(key);
-      await page.waitForTimeout(400);
-      const now = await scrollTop();
-      expect([key, now > position]).toEqual([key, true]);
-      position = now;
+      const from = position;
+      await expectEventually(async () => [key, (await scrollTop()) > from]).toEqual([key, true]);
+      position = await scrollStopped(page);
     }
     expect(position).toBe(
       await page.evaluate(() => {
@@ -162,6 +159,20 @@ describe('the keyboard', () => {
     );
   });
 });
+
+/** Waits until the focused area has stopped scrolling (the browser scrolls smoothly, over frames), and gives where it stopped. */
+function scrollStopped(page: Page) {
+  return page.evaluate(async () => {
+    const area = document.activeElement as HTMLElement;
+    let top = area.scrollTop;
+    for (let still = 0; still < 3;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      still = area.scrollTop === top ? still + 1 : 0;
+      top = area.scrollTop;
+    }
+    return Math.round(top);
+  });
+}
 
 /** Tabs until the focus is on the page's scroll area, as a keyboard reader would. */
 async function focusScrollArea(page: Page) {

@@ -1,15 +1,11 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { launchApp, zoomed, type AppWindow } from './harness';
+import type { Hymn } from '../src/data/catalogueTypes';
+import { catalogue } from './catalogue';
+import { type AppWindow, launchApp, zoomed } from './harness';
+import { returning } from './storedState';
 
-type Line = { kind?: 'title' | 'verse'; value?: string };
-const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [
-  string,
-  Line[][],
-][];
-const titleOf = (stanzas: Line[][]) => (stanzas[0] ?? []).flatMap((line) => (line.kind === 'title' && line.value ? [line.value] : []));
+const titleOf = (stanzas: Hymn) => (stanzas[0] ?? []).flatMap((line) => ('kind' in line && line.kind === 'title' ? [line.value] : []));
 const longest = [...catalogue].sort(([a], [b]) => b.length - a.length)[0];
 const longestHeading = [...catalogue].sort(([, a], [, b]) => titleOf(b).join('').length - titleOf(a).join('').length)[0];
 
@@ -45,7 +41,7 @@ describe("the hymn's title in its app bar", () => {
   ])('shows the longest label and the longest heading whole on %s', async (_window, window) => {
     for (const [label, stanzas] of [longest, longestHeading].flatMap((entry) => (entry ? [entry] : []))) {
       const { page, screenshot } = await app.open({
-        storage: { 'was-viewed': 'true' },
+        storage: returning,
         window,
         path: `/hinos/${Number(label.split(' ')[0])}`,
       });

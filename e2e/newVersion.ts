@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { compressedCopiesStep } from '../scripts/web/compressedCopies';
 import { serviceWorkerStep } from '../scripts/web/serviceWorker';
-import { launchApp, waitUntil, type AppPage } from './harness';
+import { type AppPage, expectEventually, launchApp, nextFrames, waitUntil } from './harness';
 
 const defaultDist = process.env.WEB_BUILD_DIR ?? path.join(__dirname, '..', 'dist');
 
@@ -51,8 +51,6 @@ export function twoVersions({ dist = () => defaultDist }: { dist?: () => string 
 }
 
 export const controlled = (page: Page) => page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-export const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 export const updateDialog = (page: Page) => page.getByText('Atualização Disponível');
 
 /**
@@ -63,7 +61,7 @@ export async function startAfterPublishingB(opened: AppPage, publish: (version: 
   await controlled(opened.page);
   await waitUntil(() => opened.answered.includes('/remote-config.json'), 'the configuration was asked for');
   await nextFrames(opened.page);
-  expect(await updateDialog(opened.page).count()).toBe(0);
+  await expectEventually(() => updateDialog(opened.page).count()).toBe(0);
 
   publish('B');
   await opened.reload();

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { pageText } from '../src/pages/pageText';
-import { animationsDone, expectThemed, launchApp, phone, zoomed, type AppWindow } from './harness';
+import { animationsDone, type AppWindow, expectThemed, launchApp, phone, zoomed } from './harness';
+import { inTheme } from './storedState';
 
 const app = launchApp();
 const { cantorais, guisa, presentation } = pageText;
@@ -71,7 +72,7 @@ describe("the information pages' headings", () => {
     ['a phone, the largest setting', 'dark', phone, 12],
     ['a desktop, the largest setting', 'light', desktop, 12],
   ] as const)('wrap between words, whole and apart, on %s (%s theme)', async (_where, theme, window, steps) => {
-    const opened = await app.open({ storage: { '@theme': theme }, window });
+    const opened = await app.open({ storage: inTheme(theme, { firstStart: true }), window });
     const { page } = opened;
     await page.getByRole('button', { name: 'Pular introdução' }).waitFor();
     await expectThemed(page, theme);

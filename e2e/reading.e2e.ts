@@ -1,62 +1,17 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { animationsDone, expectThemed, launchApp, type AppPage } from './harness';
+import type { Hymn } from '../src/data/catalogueTypes';
+import { hymnAt, labels, lineText, titleLines } from './catalogue';
+import { animationsDone, type AppPage, expectEventually, expectThemed, launchApp } from './harness';
+import { hymnRow as row, rowsInSight as rowLabels } from './screens';
+import { favoritesRecord, inTheme, returning } from './storedState';
 
-type Line = { kind: 'title' | 'verse'; value: string } | Record<string, never>;
-const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [
-  string,
-  Line[][],
-][];
-const labels = catalogue.map(([label]) => label);
-const hymn = (index: number) => {
-  const entry = catalogue[index];
-  if (!entry) throw new Error(`the catalogue has no hymn at ${index}`);
-  return entry;
-};
-const lineText = (line: Line) => ('value' in line ? line.value : '');
-const titleLines = (stanzas: Line[][]) => stanzas.flat().flatMap((line) => ('kind' in line && line.kind === 'title' ? [line.value] : []));
-const firstVerse = (stanzas: Line[][]) => stanzas.flat().find((line) => 'kind' in line && line.kind === 'verse');
-const [first, second, third] = [hymn(0), hymn(1), hymn(2)];
+const firstVerse = (stanzas: Hymn) => stanzas.flat().find((line) => 'kind' in line && line.kind === 'verse');
+const [first, second, third] = [hymnAt(0), hymnAt(1), hymnAt(2)];
 
 const app = launchApp();
-const returning = { 'was-viewed': 'true' };
-
-/**
- * The hymn rows the reader sees, top to bottom: recycled rows do not keep the DOM order, and the
- * screens below the top one on the stack stay in the DOM.
- */
-function rowLabels(page: Page) {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[role="button"][aria-label]'))
-      .filter((row) => /^\d{2,3} /.test(row.getAttribute('aria-label') ?? ''))
-      .map((row) => ({ row, box: row.getBoundingClientRect() }))
-      .filter(
-        ({ row, box }) =>
-          box.bottom <= innerHeight && row.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)),
-      )
-      .sort((a, b) => a.box.top - b.box.top)
-      // A starred row's name ends in ", favorito"; the label is what the row shows.
-      .map(({ row }) => (row.getAttribute('aria-label') ?? '').replace(/, favorito$/, '')),
-  );
-}
-
-/** Asks again until the answer is `expected` (the app answers after timers and renders), then asserts it. */
-async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 5000) {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
-  expect(value).toEqual(expected);
-}
 
 const firstRow = async (page: Page) => (await rowLabels(page))[0];
-// A starred row's name says so after the label.
-const row = (page: Page, label: string) =>
-  page.getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, favorito)?$`) });
 const field = (page: Page) => page.getByPlaceholder('Buscar');
 
 async function openIndex(storage: Record<string, string> = {}) {
@@ -92,20 +47,17 @@ describe('finding a hymn', () => {
   it('narrows the index as the reader types and lists every hymn again once cleared', async () => {
     const { page } = await openIndex();
     await field(page).fill('pastor');
-    await eventually(
-      () => rowLabels(page),
-      labels.filter((label) => label.toLowerCase().includes('pastor')),
-    );
+    await expectEventually(() => rowLabels(page)).toEqual(labels.filter((label) => label.toLowerCase().includes('pastor')));
     await page.getByRole('button', { name: 'Limpar busca' }).click();
-    expect(await field(page).inputValue()).toBe('');
-    await eventually(() => firstRow(page), labels[0]);
+    await expectEventually(() => field(page).inputValue()).toBe('');
+    await expectEventually(() => firstRow(page)).toEqual(labels[0]);
   });
 
   it('opens a tapped hymn with its title lines and its stanzas', async () => {
     const { page } = await openIndex();
     const [label, stanzas] = second;
     await openHymn(page, label);
-    expect(await page.getByRole('heading').last().innerText()).toBe(titleLines(stanzas).join('\n'));
+    await expectEventually(() => page.getByRole('heading').last().innerText()).toBe(titleLines(stanzas).join('\n'));
     const verse = firstVerse(stanzas);
     expect(verse).toBeDefined();
     await page
@@ -120,10 +72,10 @@ describe('favourites', () => {
     const { page, storage, reload } = await openIndex();
     const [label] = first;
     await markFavorite(page, label);
-    expect(await storage('favorites')).toBe(JSON.stringify({ [label]: true }));
+    await expectEventually(() => storage('favorites')).toBe(JSON.stringify({ [label]: true }));
     await reload();
     await row(page, label).getByTestId('favorite-star').waitFor();
-    expect(await page.getByTestId('favorite-star').count()).toBe(1);
+    await expectEventually(() => page.getByTestId('favorite-star').count()).toBe(1);
   });
 
   it('lists the favourites in the order they were marked, after a reload', async () => {
@@ -131,14 +83,14 @@ describe('favourites', () => {
     for (const [label] of [third, first, second]) await markFavorite(page, label);
     await reload();
     await openFavoritesFromDrawer(page);
-    await eventually(() => rowLabels(page), [third[0], first[0], second[0]]);
+    await expectEventually(() => rowLabels(page)).toEqual([third[0], first[0], second[0]]);
   });
 
   it('says "Sem favoritos" when there are none', async () => {
     const { page } = await openIndex();
     await openFavoritesFromDrawer(page);
     await page.getByText('Sem favoritos').waitFor();
-    expect(await rowLabels(page)).toEqual([]);
+    await expectEventually(() => rowLabels(page)).toEqual([]);
   });
 });
 
@@ -152,7 +104,7 @@ describe('the options menu on the index', () => {
     const { page, storage } = await openIndex();
     await openOptions(page);
     await page.getByText('Modo escuro').click();
-    await eventually(() => storage('@theme'), 'light');
+    await expectEventually(() => storage('@theme')).toEqual('light');
   });
 
   it('grows the rows and their labels by one step', async () => {
@@ -163,11 +115,11 @@ describe('the options menu on the index', () => {
         height: element.getBoundingClientRect().height,
         fontSize: getComputedStyle(element.querySelector('div[dir="auto"]') ?? element).fontSize,
       }));
-    expect(await measure()).toEqual({ height: 50, fontSize: '15px' });
+    await expectEventually(() => measure()).toEqual({ height: 50, fontSize: '15px' });
     await openOptions(page);
     await page.getByRole('menuitem', { name: 'Aumentar fonte' }).click();
     await page.keyboard.press('Escape');
-    await eventually(measure, { height: 51, fontSize: '16px' });
+    await expectEventually(measure).toEqual({ height: 51, fontSize: '16px' });
   });
 
   it('opens the moment the index appears, and still closes with Escape after the font size changed', async () => {
@@ -184,7 +136,7 @@ describe('the options menu on the index', () => {
     const { page, storage } = await openIndex();
     await openOptions(page);
     await page.getByRole('menuitem', { name: 'Tela Cheia' }).click();
-    await eventually(() => storage('immersiveMode'), 'true');
+    await expectEventually(() => storage('immersiveMode')).toEqual('true');
   });
 });
 
@@ -194,7 +146,7 @@ describe('the way back', () => {
     await openHymn(page, first[0]);
     await back(page);
     await page.getByRole('button', { name: 'Abrir menu' }).waitFor();
-    expect(await page.getByText('Cantorais', { exact: true }).count()).toBe(0);
+    await page.getByText('Cantorais', { exact: true }).waitFor({ state: 'detached' });
   });
 
   it('returns from a hymn to the favourites page that opened it, and from there to the index', async () => {
@@ -204,10 +156,10 @@ describe('the way back', () => {
     await openHymn(page, first[0]);
     await back(page);
     await page.getByText('Cantorais', { exact: true }).waitFor({ state: 'detached' });
-    await eventually(() => rowLabels(page), [first[0]]);
+    await expectEventually(() => rowLabels(page)).toEqual([first[0]]);
     await back(page);
     await page.getByRole('button', { name: 'Abrir menu' }).waitFor();
-    await eventually(() => firstRow(page), labels[0]);
+    await expectEventually(() => firstRow(page)).toEqual(labels[0]);
   });
 });
 
@@ -224,13 +176,23 @@ describe('the index with the whole hymnal', () => {
         scroller = scroller.parentElement;
       }
       if (!scroller) throw new Error('no scrolling list');
-      const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      // The list mounts and recycles rows over the frames after a scroll: the most mounted in any frame until it stops.
+      const mostMounted = async () => {
+        let count = rows().length;
+        let most = count;
+        for (let still = 0; still < 3;) {
+          await frame();
+          still = rows().length === count ? still + 1 : 0;
+          count = rows().length;
+          most = Math.max(most, count);
+        }
+        return most;
+      };
       const seen: number[] = [];
       while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight) {
         scroller.scrollTop += scroller.clientHeight / 2;
-        await frame();
-        await new Promise((resolve) => setTimeout(resolve, 30));
-        seen.push(rows().length);
+        seen.push(await mostMounted());
       }
       const last = rows().map((element) => element.getAttribute('aria-label'));
       return { seen, last, inSight: Math.ceil(scroller.clientHeight / 50) };
@@ -275,7 +237,7 @@ describe('the index with the whole hymnal', () => {
       );
       await field(page).fill(query);
       const expected = labels.filter((label) => label.toLowerCase().includes(query));
-      await eventually(() => firstRow(page), expected[0]);
+      await expectEventually(() => firstRow(page)).toEqual(expected[0]);
       // The mark of the redraw is set on the frame after the rows change, so it may come after the rows.
       await page.waitForFunction(() => (window as unknown as { e2eFilter: { drawn?: number } }).e2eFilter.drawn !== undefined);
       const { run = NaN, drawn = NaN } = await page.evaluate(
@@ -290,8 +252,8 @@ describe('the index with the whole hymnal', () => {
 
 describe('screens', () => {
   async function shoot(theme: 'dark' | 'light', favorites: boolean): Promise<AppPage> {
-    const storage: Record<string, string> = { '@theme': theme };
-    if (favorites) storage.favorites = JSON.stringify({ [third[0]]: true, [first[0]]: true });
+    const storage: Record<string, string> = inTheme(theme, { firstStart: true });
+    if (favorites) storage.favorites = favoritesRecord(third[0], first[0]);
     return openIndex(storage);
   }
 
@@ -311,7 +273,7 @@ describe('screens', () => {
     await expectThemed(page, theme);
     await back(page);
     await openFavoritesFromDrawer(page);
-    await eventually(() => rowLabels(page), [third[0], first[0]]);
+    await expectEventually(() => rowLabels(page)).toEqual([third[0], first[0]]);
     await screenshot(`reading-favorites-${theme}`);
     await expectThemed(page, theme);
 

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { launchApp, waitForTopAction } from './harness';
+import { expectEventually, launchApp, waitForTopAction } from './harness';
+import { returning } from './storedState';
 
 const app = launchApp();
-const returning = { 'was-viewed': 'true' };
 
 /** Counts the slides from the right that the page starts (the compositor runs them, so the page only starts them). */
 const countSlides = `window.__slides = 0;
@@ -31,6 +31,7 @@ async function backButtonPath(page: Page, row: string, ms: number): Promise<numb
             const back = document.querySelector('[aria-label="Voltar"]');
             if (back) path.push(Math.round(back.getBoundingClientRect().left));
             if (performance.now() - start < ms) requestAnimationFrame(frame);
+            else (window as unknown as { __pathDone: boolean }).__pathDone = true;
           };
           requestAnimationFrame(frame);
         },
@@ -40,7 +41,7 @@ async function backButtonPath(page: Page, row: string, ms: number): Promise<numb
     { ms },
   );
   await page.getByRole('button', { name: row, exact: true }).click();
-  await page.waitForTimeout(ms + 100);
+  await page.waitForFunction(() => (window as unknown as { __pathDone?: boolean }).__pathDone === true);
   return page.evaluate(() => (window as unknown as { __path: number[] }).__path);
 }
 
@@ -58,8 +59,8 @@ describe('screens moving in', () => {
     const rest = path.at(-1) ?? 0;
     expect(rest).toBeLessThan(30);
     expect(path.every((left, index) => index === 0 || left <= (path[index - 1] ?? left))).toBe(true);
-    expect(await slides(page)).toBe(1);
-    expect(await page.evaluate(() => (window as unknown as { __slidingHymn: boolean }).__slidingHymn)).toBe(true);
+    await expectEventually(() => slides(page)).toBe(1);
+    await expectEventually(() => page.evaluate(() => (window as unknown as { __slidingHymn: boolean }).__slidingHymn)).toBe(true);
 
     // The index beneath is out of the Tab order and hidden from screen readers while it is covered.
     for (let stop = 0; stop < 8; stop += 1) {
@@ -67,15 +68,15 @@ describe('screens moving in', () => {
       const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
       expect(focused).not.toMatch(/^\d{2,3} - /);
     }
-    expect(await firstRow(page).evaluate((row) => row.closest('[aria-hidden="true"]') !== null && row.closest('[inert]') !== null)).toBe(
-      true,
-    );
+    await expectEventually(() =>
+      firstRow(page).evaluate((row) => row.closest('[aria-hidden="true"]') !== null && row.closest('[inert]') !== null),
+    ).toBe(true);
 
     // Back on the index, its rows take the keyboard again.
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     await waitForTopAction(page, 'Abrir menu');
-    expect(await firstRow(page).evaluate((row) => row.closest('[inert]') === null)).toBe(true);
-    expect(await slides(page)).toBe(1);
+    await expectEventually(() => firstRow(page).evaluate((row) => row.closest('[inert]') === null)).toBe(true);
+    await expectEventually(() => slides(page)).toBe(1);
   });
 
   it('shows the hymn in its place at once for a reader who asks for less motion', async () => {
@@ -85,12 +86,13 @@ describe('screens moving in', () => {
     const path = await backButtonPath(page, label, 200);
     expect(path.length).toBeGreaterThan(0);
     expect(path.every((left) => left < 30)).toBe(true);
-    expect(await slides(page)).toBe(0);
+    await expectEventually(() => slides(page)).toBe(0);
   });
 
   it.each(['/', '/hinos/12'])('slides nothing in when the app starts at %s', async (address) => {
     const { page } = await app.open({ storage: returning, scripts: [countSlides], path: address });
-    await page.waitForTimeout(400);
-    expect(await slides(page)).toBe(0);
+    // Come to rest on its first screen: a slide started as the app starts would have been seen by now.
+    await waitForTopAction(page, address === '/' ? 'Abrir menu' : 'Voltar');
+    await expectEventually(() => slides(page)).toBe(0);
   });
 });

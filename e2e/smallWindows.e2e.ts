@@ -1,15 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { pageText } from '../src/pages/pageText';
-import { animationsDone, landscape, launchApp, waitUntil, zoomed, type AppWindow } from './harness';
-import { infoPages, keepOpenedLinks, openedLinks } from './screens';
+import { animationsDone, type AppWindow, expectEventually, landscape, launchApp, waitUntil, zoomed } from './harness';
+import { hymnRow, infoPages, keepOpenedLinks, openedLinks } from './screens';
+import { inTheme, returning } from './storedState';
 
 const app = launchApp();
-const returning = { 'was-viewed': 'true' };
 
 const themes = [
   ['dark', {}],
-  ['light', { '@theme': 'light' }],
+  ['light', inTheme('light', { firstStart: true })],
 ] as const;
 
 const shown = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
@@ -167,7 +167,7 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
     expect(field.width).toBeGreaterThanOrEqual(120);
     expect(inside(clear, field)).toBe(true);
     expect(overlap(clear, options)).toBe(false);
-    expect(await barFaults(page)).toEqual([]);
+    await expectEventually(() => barFaults(page)).toEqual([]);
   });
 
   it.each<[string, (page: Page) => Promise<unknown>]>([
@@ -176,15 +176,14 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
     [
       'a hymn, whose heading takes its own line',
       (page) =>
-        page
-          .getByRole('button', { name: /^01 - / })
+        hymnRow(page, '01 - ', 'start')
           .click()
           .then(() => page.getByRole('button', { name: 'Favoritar' }).waitFor()),
     ],
   ])('keeps every part of the app bar of %s inside the window and whole', async (_screen, reach) => {
     const { page } = await openZoomed();
     await reach(page);
-    expect(await barFaults(page)).toEqual([]);
+    await expectEventually(() => barFaults(page)).toEqual([]);
   });
 
   it('shows nothing of the closed drawer, before it was opened and after', async () => {
@@ -199,12 +198,12 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
           return right > 0 ? [(item.textContent ?? '').trim()] : [];
         }),
       );
-    expect(await showing()).toEqual([]);
+    await expectEventually(() => showing()).toEqual([]);
     await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
     await entry(page, 'Índice').click();
     await waitUntil(() => drawerClosed(page), 'the drawer has closed');
     await animationsDone(page);
-    expect(await showing()).toEqual([]);
+    await expectEventually(() => showing()).toEqual([]);
   });
 
   it.each(themes)('shows every drawer entry and mail link whole, one under another (%s theme)', async (theme, storage) => {
@@ -215,7 +214,7 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
     await animationsDone(page);
     await opened.screenshot(`zoom-drawer-${theme}`);
     const drawer = await entry(page, 'Sobre').evaluateHandle((item) => item.parentElement ?? item);
-    expect(await drawer.evaluate(faultsIn)).toEqual([]);
+    await expectEventually(() => drawer.evaluate(faultsIn)).toEqual([]);
     await expectStacked(page);
   });
 
@@ -224,7 +223,7 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
     const { page } = opened;
     await page.getByPlaceholder('Buscar').filter({ visible: true }).fill('salmo');
     // The list follows the field after a pause in typing: until then it still starts at hymn 01.
-    await page.getByRole('button', { name: /^01 - / }).waitFor({ state: 'detached' });
+    await hymnRow(page, '01 - ', 'start').waitFor({ state: 'detached' });
     await opened.screenshot(`zoom-index-${theme}`);
     await page
       .getByRole('button', { name: /^\d+ - / })
@@ -237,7 +236,7 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
     await fromDrawer(page, 'À guisa de apresentação', pageText.guisa.paragraphs[0]?.slice(0, 20) ?? '');
     await animationsDone(page);
     await opened.screenshot(`zoom-guisa-${theme}`);
-    expect(await barFaults(page)).toEqual([]);
+    await expectEventually(() => barFaults(page)).toEqual([]);
   });
 });
 
@@ -248,9 +247,9 @@ describe('the options menu of a hymn in a small window', () => {
     ['on its side', 'dark', 'landscape', landscape],
     ['on its side', 'light', 'landscape', landscape],
   ] as const)('stays inside the window %s, its dark-mode switch whole, no entry cut (%s theme)', async (_where, theme, name, area) => {
-    const opened = await app.open({ storage: { ...returning, '@theme': theme }, window: area });
+    const opened = await app.open({ storage: inTheme(theme), window: area });
     const { page } = opened;
-    await page.getByRole('button', { name: /^01 - / }).click();
+    await hymnRow(page, '01 - ', 'start').click();
     await page.getByRole('button', { name: 'Favoritar' }).waitFor();
     await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).last().click();
     await page.getByRole('menuitem', { name: 'Restaurar fonte' }).waitFor();
@@ -266,7 +265,7 @@ describe('the options menu of a hymn in a small window', () => {
     // Whole: the switch shows its full track, not a part the menu's edge cut off.
     expect(toggle.width).toBeGreaterThanOrEqual(30);
     const menu = await entries.first().evaluateHandle((item) => item.parentElement?.parentElement ?? item);
-    expect(await menu.evaluate(faultsIn)).toEqual([]);
+    await expectEventually(() => menu.evaluate(faultsIn)).toEqual([]);
     await opened.screenshot(`${name}-hymn-options-${theme}`);
   });
 });

@@ -1,20 +1,13 @@
-import * as fs from 'fs';
-import * as path from 'path';
-
+import { hymnAt, lineText } from './catalogue';
 import { launchApp } from './harness';
+import { returning } from './storedState';
 
-type Line = { kind?: string; value?: string };
-const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsCatalogue.generated.json'), 'utf8')) as [
-  string,
-  Line[][],
-][];
-const [firstLabel = '', firstHymn = []] = catalogue[0] ?? [];
+const [firstLabel, firstHymn] = hymnAt(0);
 // A line of the first hymn's first stanza below its title block.
-const stanzaLine = firstHymn[1]?.find((line) => line.kind === 'verse')?.value ?? '';
+const stanzaLine = lineText(firstHymn[1]?.find((line) => 'kind' in line && line.kind === 'verse') ?? {});
 
 const app = launchApp();
 const stanzasBundle = /\/_expo\/static\/js\/web\/lyricsCatalogue-[0-9a-f]+\.js$/;
-const returning = { 'was-viewed': 'true' };
 
 describe('the stanzas, a download of their own', () => {
   it('are asked for again when a hymn is opened after their download failed', async () => {

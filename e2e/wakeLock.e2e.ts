@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { launchApp, waitForTopAction } from './harness';
+import { returning } from './storedState';
+import { hymnRow } from './screens';
 
 const app = launchApp();
 
@@ -43,11 +45,11 @@ const held = async (page: Page, count: number) => {
 
 describe('keeping the screen awake', () => {
   it('holds the wake lock on a hymn only, taking it again when the page is shown again', async () => {
-    const { page } = await app.open({ storage: { 'was-viewed': 'true' }, scripts: [fakeWakeLock] });
+    const { page } = await app.open({ storage: returning, scripts: [fakeWakeLock] });
     await waitForTopAction(page, 'Abrir menu');
     expect((await wakeLock(page)).held).toBe(0);
 
-    await page.locator('[role="button"][aria-label^="01 "]').first().click();
+    await hymnRow(page, '01 ', 'start').first().click();
     await waitForTopAction(page, 'Voltar');
     expect(await held(page, 1)).toBe(1);
 
@@ -66,8 +68,8 @@ describe('keeping the screen awake', () => {
   });
 
   it('lets the screen sleep on a page opened over a hymn', async () => {
-    const { page } = await app.open({ storage: { 'was-viewed': 'true' }, scripts: [fakeWakeLock] });
-    await page.locator('[role="button"][aria-label^="01 "]').first().click();
+    const { page } = await app.open({ storage: returning, scripts: [fakeWakeLock] });
+    await hymnRow(page, '01 ', 'start').first().click();
     expect(await held(page, 1)).toBe(1);
     // The hymn page's drawer opens with a swipe on a phone; its entry is clicked where it waits, hidden while the drawer is closed.
     await page.locator('[role="menuitem"]').filter({ hasText: 'Sobre' }).last().dispatchEvent('click');

@@ -3,8 +3,20 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 
-import { chromiumArgs, expectThemed, guardOffsite, launchApp, phone, waitForReady, waitUntil } from './harness';
-import { controlled, updateDialog as dialog, nextFrames, startAfterPublishingB, twoVersions } from './newVersion';
+import {
+  chromiumArgs,
+  expectEventually,
+  expectThemed,
+  guardOffsite,
+  launchApp,
+  nextFrames,
+  phone,
+  waitForReady,
+  waitUntil,
+} from './harness';
+import { controlled, startAfterPublishingB, twoVersions, updateDialog as dialog } from './newVersion';
+import { hymnRow } from './screens';
+import { inTheme } from './storedState';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../scripts/serve') as {
@@ -15,7 +27,6 @@ const { findChromium } = require('./findChromium') as { findChromium: () => stri
 
 const dist = path.join(__dirname, '..', 'dist');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'cantorais-web-'));
-const returning = { 'was-viewed': 'true' };
 const configDocument = () => ({ '/remote-config.json': { body: fs.readFileSync(path.join(dist, 'remote-config.json')) } });
 
 /**
@@ -46,9 +57,9 @@ describe('the web app updating itself', () => {
   /** A first visit to A, then B is published and the reader starts the app again. */
   async function startWithBPublished(theme: 'dark' | 'light') {
     versions.publish('A');
-    const opened = await app.open({ storage: { ...returning, '@theme': theme }, serve: configDocument });
+    const opened = await app.open({ storage: inTheme(theme), serve: configDocument });
     await startAfterPublishingB(opened, versions.publish);
-    expect(await opened.page.getByPlaceholder('Buscar', { exact: true }).count()).toBe(1);
+    await expectEventually(() => opened.page.getByPlaceholder('Buscar', { exact: true }).count()).toBe(1);
     return opened;
   }
 
@@ -58,7 +69,7 @@ describe('the web app updating itself', () => {
     await screenshot('update-dialog-dark');
     await page.getByRole('button', { name: 'Atualizar Agora' }).click();
     await page.getByPlaceholder('Buscar (B)', { exact: true }).waitFor();
-    expect(await dialog(page).count()).toBe(0);
+    await expectEventually(() => dialog(page).count()).toBe(0);
     expect(offsite).toEqual([]);
   });
 
@@ -69,10 +80,7 @@ describe('the web app updating itself', () => {
     await page.getByRole('button', { name: 'Atualizar Depois' }).click();
     await dialog(page).waitFor({ state: 'detached' });
     await page.getByPlaceholder('Buscar', { exact: true }).fill('01');
-    await page
-      .getByRole('button', { name: /^01 - / })
-      .first()
-      .waitFor();
+    await hymnRow(page, '01 - ', 'start').first().waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((registration) => Boolean(registration?.waiting)));
 
     // Closing the app's last tab hands the browser over to the waiting version.
@@ -86,7 +94,7 @@ describe('the web app updating itself', () => {
     await waitUntil(() => answered.length > asked, 'the configuration was asked for again');
     await next.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
     await nextFrames(next);
-    expect(await dialog(next).count()).toBe(0);
+    await expectEventually(() => dialog(next).count()).toBe(0);
   });
 });
 
@@ -130,20 +138,14 @@ describe('the web app installed and offline', () => {
     if (await page.getByRole('button', { name: 'Pular introdução' }).isVisible())
       await page.getByRole('button', { name: 'Pular introdução' }).click();
     await page.getByPlaceholder('Buscar').fill('300');
-    await page
-      .getByRole('button', { name: /^300 - / })
-      .first()
-      .click();
+    await hymnRow(page, '300 - ', 'start').first().click();
     await page.getByRole('button', { name: 'Favoritar' }).click();
     await page.getByRole('button', { name: 'Desfavoritar' }).waitFor();
     await page.getByRole('button', { name: 'Voltar' }).last().click();
 
     await page.getByRole('button', { name: 'Abrir menu' }).last().click();
     await page.getByRole('menuitem', { name: 'Favoritos', exact: true }).last().click();
-    await page
-      .getByRole('button', { name: /^300 - / })
-      .last()
-      .waitFor();
+    await hymnRow(page, '300 - ', 'start').last().waitFor();
     await page.getByRole('button', { name: 'Voltar' }).last().click();
 
     await page.getByRole('button', { name: 'Abrir menu' }).last().click();

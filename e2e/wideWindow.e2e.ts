@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { pageText } from '../src/pages/pageText';
-import { expectThemed, launchApp, phone, slidesDone, type AppWindow } from './harness';
+import { animationsDone, type AppWindow, expectThemed, launchApp, phone } from './harness';
+import { inTheme, returning } from './storedState';
 
 const app = launchApp();
 const desktop: AppWindow = { width: 1280, height: 800 };
@@ -27,12 +28,12 @@ async function openGuisa(page: Page) {
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.getByRole('menuitem', { name: 'À guisa de apresentação', exact: true }).filter({ visible: true }).click();
   await page.getByText(firstParagraph).filter({ visible: true }).waitFor();
-  await slidesDone(page);
+  await animationsDone(page);
 }
 
 describe('a wide window', () => {
   it('keeps the index and the information pages in a centred column', async () => {
-    const { page } = await app.open({ storage: { 'was-viewed': 'true' }, window: desktop });
+    const { page } = await app.open({ storage: returning, window: desktop });
     await page.locator(rows).first().waitFor();
     const margin = (desktop.width - column) / 2;
     const rowEdges = await edges(page, rows);
@@ -49,7 +50,7 @@ describe('a wide window', () => {
   });
 
   it('leaves a phone as it was: rows across the whole width', async () => {
-    const { page } = await app.open({ storage: { 'was-viewed': 'true' } });
+    const { page } = await app.open({ storage: returning });
     await page.locator(rows).first().waitFor();
     (await edges(page, rows)).forEach((edge) => expect(edge).toEqual({ left: 0, right: phone.width }));
   });
@@ -64,7 +65,7 @@ describe('screenshots of the reading screens', () => {
     ['desktop', 'dark', desktop],
     ['desktop', 'light', desktop],
   ] as const)('of the index, a hymn with a long title and an information page on a %s, %s', async (name, theme, window) => {
-    const { page, screenshot } = await app.open({ storage: { 'was-viewed': 'true', '@theme': theme }, window });
+    const { page, screenshot } = await app.open({ storage: inTheme(theme), window });
     await page.locator(rows).first().waitFor();
     await expectThemed(page, theme);
     await screenshot(`column-${name}-${theme}-index`);
