@@ -1,10 +1,11 @@
-import { animationsDone, expectThemed, landscape, launchApp, phone, slidesDone, zoomed, type AppWindow } from './harness';
-import { controlled } from './newVersion';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { animationsDone, expectEventually, expectThemed, landscape, launchApp, phone, zoomed, type AppWindow } from './harness';
+import { controlled } from './newVersion';
+import { inTheme, returning } from './storedState';
+
 const app = launchApp();
-const returning = { 'was-viewed': 'true' };
 
 const field = (page: Page) => page.getByPlaceholder('Buscar na letra');
 const liveRegion = (page: Page) => page.locator('[aria-live="polite"]').last();
@@ -22,7 +23,7 @@ describe('"Buscar na letra", the search in the words of the hymns', () => {
     await openFromDrawer(page);
     await field(page).fill('"PAO da vida"');
     await hit(page, /^198 - /).waitFor();
-    expect(await page.getByRole('button', { name: /^\d+ - / }).allInnerTexts()).toEqual([
+    await expectEventually(() => page.getByRole('button', { name: /^\d+ - / }).allInnerTexts()).toEqual([
       expect.stringMatching(/^67 - [^]*quem come desse pão da vida/),
       expect.stringMatching(/^198 - [^]*Pão da vida, cálice da aliança,/),
     ]);
@@ -31,7 +32,7 @@ describe('"Buscar na letra", the search in the words of the hymns', () => {
       .locator('span')
       .evaluateAll((runs) => runs.filter((run) => getComputedStyle(run).fontWeight === '700').map((run) => run.textContent));
     expect(marked).toEqual(['Pão', 'da', 'vida', 'da']);
-    await expect(liveRegion(page).textContent()).resolves.toBe('2 hinos encontrados');
+    await expectEventually(() => liveRegion(page).textContent()).toBe('2 hinos encontrados');
     expect(new URL(page.url()).pathname).toBe('/busca');
     expect(new URL(page.url()).searchParams.get('q')).toBe('"PAO da vida"');
   });
@@ -41,11 +42,11 @@ describe('"Buscar na letra", the search in the words of the hymns', () => {
     const { page } = opened;
     await hit(page, /^05 - DESPERTA/).waitFor();
     await opened.reload();
-    await expect(field(page).inputValue()).resolves.toBe('rancor');
+    await expectEventually(() => field(page).inputValue()).toBe('rancor');
     await hit(page, /^05 - DESPERTA/).waitFor();
     await field(page).fill('rancor trombeta');
     await page.getByText('Nenhum hino encontrado').first().waitFor();
-    expect(await page.getByRole('button', { name: /^\d+ - / }).count()).toBe(0);
+    await expectEventually(() => page.getByRole('button', { name: /^\d+ - / }).count()).toBe(0);
   });
 
   it('opens the hymn scrolled to the stanza found', async () => {
@@ -57,14 +58,14 @@ describe('"Buscar na letra", the search in the words of the hymns', () => {
       .last()
       .getByText(/^3 Vistamos a armadura da bondade/);
     await stanza.waitFor();
-    await slidesDone(page);
+    await animationsDone(page);
     const bar = await page.getByRole('banner').last().boundingBox();
     const box = await stanza.boundingBox();
     // Whole between the bar and the window's foot, where it would stand below the foot had the page not scrolled.
     expect(box!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
     expect(box!.y + box!.height).toBeLessThanOrEqual(landscape.height);
-    expect(
-      await page
+    await expectEventually(() =>
+      page
         .getByRole('main')
         .last()
         .evaluate((main) => main.scrollTop),
@@ -86,7 +87,7 @@ describe('"Buscar na letra", the search in the words of the hymns', () => {
     ['zoomed-dark', zoomed, 'dark'],
     ['zoomed-light', zoomed, 'light'],
   ])('passes axe and reaches every result by keyboard (%s)', async (name, window, theme) => {
-    const { page, screenshot } = await app.open({ storage: { ...returning, '@theme': theme }, window, path: '/busca?q=orvalho' });
+    const { page, screenshot } = await app.open({ storage: inTheme(theme), window, path: '/busca?q=orvalho' });
     await hit(page, /^90 - /).waitFor();
     await expectThemed(page, theme);
     await animationsDone(page);
