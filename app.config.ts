@@ -9,6 +9,9 @@ const remoteConfigUrl = process.env.CANTORAIS_REMOTE_CONFIG_URL ?? '';
 /** A server that speaks the Expo Updates protocol (EAS Update or self-hosted). Unset: over-the-air updates are off. */
 const updatesUrl = process.env.CANTORAIS_UPDATES_URL ?? '';
 
+/** The EAS project the app is linked to (`eas init`), for EAS Build and EAS Update. Unset: no EAS. */
+const easProjectId = process.env.CANTORAIS_EAS_PROJECT_ID ?? '';
+
 const config: ExpoConfig = {
   name: 'Cantorais',
   slug: 'cantorais',
@@ -62,6 +65,7 @@ const config: ExpoConfig = {
     contactEmail: process.env.CANTORAIS_CONTACT_EMAIL ?? DEFAULT_CONTACT_EMAIL,
     remoteConfigUrl,
     updatesUrl,
+    ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
   },
 };
 
