@@ -55,7 +55,7 @@ describe('the keyboard', () => {
     expect((await focused(page)).name).toBe('body');
     const stops = await tabs(page, 16);
     expect(stops.filter((stop) => !stop.inWindow || !stop.seen)).toEqual([]);
-    expect(stops.slice(0, 3).map((stop) => stop.name)).toEqual(['Abrir menu', 'Buscar hino', 'Opções']);
+    expect(stops.slice(0, 3).map((stop) => stop.name)).toEqual(['Abrir menu', 'Buscar', 'Opções']);
   });
 
   it('reaches every row of the index in order, forwards and back, and Enter opens a hymn', async () => {
@@ -103,7 +103,7 @@ describe('the keyboard', () => {
     await page.keyboard.press('Escape');
     await animationsDone(page);
     expect((await focused(page)).name).toBe('Abrir menu');
-    expect((await tabs(page, 1))[0]?.name).toBe('Buscar hino');
+    expect((await tabs(page, 1))[0]?.name).toBe('Buscar');
   });
 
   it('keeps Tab inside the options menu, and Escape gives the focus back to its button', async () => {
