@@ -11,7 +11,7 @@ import { type AppPage, expectEventually, launchApp, nextFrames, waitUntil } from
 const defaultDist = process.env.WEB_BUILD_DIR ?? path.join(__dirname, '..', 'dist');
 
 /** Build B: build A whose index says "Buscar (B)", under a new bundle name, with its own service worker. */
-async function makeBuildB(buildA: string, buildB: string) {
+export async function makeBuildB(buildA: string, buildB: string) {
   fs.cpSync(buildA, buildB, { recursive: true });
   const scripts = path.join(buildB, '_expo', 'static', 'js', 'web');
   const [bundle] = fs.readdirSync(scripts).filter((name) => name.endsWith('.js'));

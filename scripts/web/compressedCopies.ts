@@ -6,6 +6,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { BuildStep } from './build';
+import { REMOTE_CONFIG_FILE } from './remoteConfigDocument';
 
 const COMPRESSIBLE = ['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt', '.xml', '.ttf', '.map'];
 
@@ -19,7 +20,8 @@ export function writeCompressedCopies(dist: string): { files: number } {
   let files = 0;
   for (const name of fs.readdirSync(dist, { recursive: true, encoding: 'utf8' })) {
     const file = path.join(dist, name);
-    if (!COMPRESSIBLE.includes(path.extname(name)) || !fs.statSync(file).isFile()) continue;
+    // The publisher edits remote-config.json on the site: a compressed copy beside it would be sent in its place.
+    if (name === REMOTE_CONFIG_FILE || !COMPRESSIBLE.includes(path.extname(name)) || !fs.statSync(file).isFile()) continue;
     const data = fs.readFileSync(file);
     for (const { suffix, compress } of encodings) {
       const copy = compress(data);
