@@ -92,11 +92,11 @@ function startServer({ root = process.env.WEB_BUILD_DIR ?? path.join(__dirname, 
       response.end('Bad request: the address holds a malformed %-escape.\n');
       return;
     }
-    let file = path.resolve(base, `.${pathname}`);
-    // Never serve outside the build; any other path is a page of the app.
-    if (!file.startsWith(base + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(base, 'index.html');
-    }
+    const asked = path.resolve(base, `.${pathname}`);
+    const isFile = (name) => name.startsWith(base + path.sep) && fs.existsSync(name) && fs.statSync(name).isFile();
+    // Never serve outside the build. An address of the app has its own document (`/sobre` is
+    // sobre.html); any other path opens the app on the index's.
+    const file = [asked, `${asked}.html`].find(isFile) ?? path.join(base, 'index.html');
     const sent = encodedFile(file, request.headers['accept-encoding']);
     const stream = fs.createReadStream(sent.path);
     // The build can vanish under a running server (a rebuild): answer, and keep serving.

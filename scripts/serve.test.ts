@@ -71,6 +71,19 @@ describe('the local web server', () => {
   });
 
   it.each([
+    ['/sobre', '<p>sobre</p>'],
+    ['/hinos/12', '<p>12</p>'],
+    ['/hinos/13', '<p>app</p>'],
+    ['/hinos', '<p>app</p>'],
+    ['/sobre/mais', '<p>app</p>'],
+  ])("answers the address %s with its own document when the build holds one, else with the app's", async (pathname, body) => {
+    fs.writeFileSync(path.join(root, 'sobre.html'), '<p>sobre</p>');
+    fs.mkdirSync(path.join(root, 'hinos'));
+    fs.writeFileSync(path.join(root, 'hinos', '12.html'), '<p>12</p>');
+    expect(await get(server.url, pathname)).toMatchObject({ status: 200, body });
+  });
+
+  it.each([
     ['/_expo/static/js/web/index-33e7bfa609e18401f93b68cc96f6b543.js', 'public, max-age=31536000, immutable'],
     ['/assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', 'public, max-age=31536000, immutable'],
     ['/app.js', 'no-cache'],

@@ -2,16 +2,21 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Catalogue, Hymn } from '../../src/data/catalogueTypes';
 import { hymnAddresses } from '../../src/shell/hymnAddresses';
 import { HYMN_PATH_PREFIX, pagePaths } from '../../src/shell/pageAddresses';
 
 const root = path.join(__dirname, '..', '..');
 
-/** The labels the build bundles: those of src/data, or of the hymnal CANTORAIS_CATALOGUE_DIR names (as Metro does). */
-export function bundledLabels(): string[] {
+/** A generated file of the hymnal the build bundles: that of src/data, or of CANTORAIS_CATALOGUE_DIR (as Metro does). */
+function bundledFile(name: string): unknown {
   const dir = process.env.CANTORAIS_CATALOGUE_DIR || path.join(root, 'src', 'data');
-  return JSON.parse(fs.readFileSync(path.join(dir, 'lyricsLabels.generated.json'), 'utf8')) as string[];
+  return JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));
 }
+
+export const bundledLabels = () => bundledFile('lyricsLabels.generated.json') as string[];
+
+export const bundledCatalogue = (): Catalogue => new Map(bundledFile('lyricsCatalogue.generated.json') as [string, Hymn][]);
 
 /** The index, the pages in the drawer's order, then every hymn: paths without their leading slash ("" is the index). */
 export function appPaths(labels: readonly string[]): string[] {

@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { addressPagesStep } from './addressPages';
 import { compressedCopiesStep } from './compressedCopies';
 import { contentSecurityPolicyStep } from './contentSecurityPolicy';
 import { firstScreen } from './firstScreen';
@@ -23,6 +24,8 @@ export interface BuildStep {
 /** Run in this order on the exported files; each leaves dist/ a little more finished. */
 const steps: BuildStep[] = [
   iconFont,
+  // Before the first screen's picture, which only the index's document holds.
+  addressPagesStep,
   // Before the steps that read index.html: it adds the first screen and its inline script and style.
   firstScreen,
   webManifestStep,

@@ -1,4 +1,4 @@
-// The web app's content security policy, written into the exported page as a <meta> element. Hosts
+// The web app's content security policy, written into each exported page as a <meta> element. Hosts
 // that can set response headers may send the same policy as a header (see the README).
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -75,7 +75,9 @@ function configuredAddresses(): string[] {
 export const contentSecurityPolicyStep: BuildStep = {
   name: 'content security policy',
   run(dist) {
-    const page = path.join(dist, 'index.html');
-    fs.writeFileSync(page, withContentSecurityPolicy(fs.readFileSync(page, 'utf8'), { connect: configuredAddresses() }));
+    for (const name of fs.readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.html'))) {
+      const page = path.join(dist, name);
+      fs.writeFileSync(page, withContentSecurityPolicy(fs.readFileSync(page, 'utf8'), { connect: configuredAddresses() }));
+    }
   },
 };

@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
+import { HYMN_PATH_PREFIX, pagePaths } from '../../src/shell/pageAddresses';
 import type { BuildStep } from './build';
 import { REMOTE_CONFIG_FILE } from './remoteConfigDocument';
 import { ROBOTS_FILE, SITEMAP_FILE } from './searchEngineFiles';
@@ -10,12 +11,15 @@ import { ROBOTS_FILE, SITEMAP_FILE } from './searchEngineFiles';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { HASHED_NAME } = require('../serve') as { HASHED_NAME: RegExp };
 
+const ADDRESS_DOCUMENTS = [...Object.values(pagePaths).map((address) => `${address}.html`), `${HYMN_PATH_PREFIX}**`];
+
 /**
  * Files the app never asks for itself: the installed app's icons and the tab's icon (the browser fetches
  * and keeps those on its own; precached, they would be a first visit's largest download after the app
- * itself), the export's own notes and the files for search engines.
+ * itself), the export's own notes, the files for search engines, and the document of each address
+ * but the index's: offline, the index's document opens any address and the app draws its page.
  */
-const NOT_PRECACHED = ['icons/**', 'favicon.ico', 'metadata.json', ROBOTS_FILE, SITEMAP_FILE];
+const NOT_PRECACHED = ['icons/**', 'favicon.ico', 'metadata.json', ROBOTS_FILE, SITEMAP_FILE, ...ADDRESS_DOCUMENTS];
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
