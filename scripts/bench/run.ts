@@ -23,6 +23,7 @@ import { log, logFile, runBuild, startLog } from './benchLog';
 import { bundleSizeRows, buildAndroidBundle } from './bundleSizes';
 import { firstLineOf, largerHymnal, shippedEntries } from './largerHymnal';
 import { LIGHTHOUSE_FIGURES, startAuditor, type LighthouseFigure } from './lighthouse';
+import { wordsQueryTime, wordsSearchCase } from './wordsSearch';
 import { writeStaticPage } from './staticPage';
 import { describe, ratio, table, type Unit } from './stats';
 
@@ -56,6 +57,7 @@ interface Hymnal {
   /** The first label the query finds (the query must not find the first label). */
   match: string;
   matchLine: string;
+  words: Awaited<ReturnType<typeof wordsSearchCase>>;
   urls: Record<Target, string>;
   /** The files each server has sent since the current visit began. */
   served: Record<Target, string[]>;
@@ -73,6 +75,7 @@ type FigureName =
   | 'rowsOpen'
   | 'rowsScrolled'
   | 'blank'
+  | 'words'
   | 'transferJs'
   | 'transferJsLater'
   | 'transferFont'
@@ -218,6 +221,8 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
       await serverQuiet(served);
       figures.transferWithWorker = served.reduce((sum, file) => sum + gzipSizeOf(file), 0);
     }
+    // Only the app searches the words of the hymns.
+    if (target === 'app') figures.words = await within(wordsQueryTime(page, hymnal.urls.app, hymnal.words), 'the words search');
     return figures;
   } finally {
     await context.close();
@@ -290,6 +295,7 @@ function report(collected: Collected, sizeRows: string[][]): string {
   add('first visit, all the server sent, the service worker included (gzip)', 302, 1, 'transferWithWorker', 'KB');
   for (const size of SIZES) for (const rate of RATES) add('filter run → new rows painted', size, rate, 'filter', 'ms');
   for (const size of SIZES) for (const rate of RATES) add('tap a row → first stanza painted', size, rate, 'tap', 'ms');
+  for (const size of SIZES) for (const rate of RATES) add('words search: query → first result painted', size, rate, 'words', 'ms');
   for (const size of SIZES) for (const rate of RATES) add('back from a hymn → index rows painted', size, rate, 'back', 'ms');
   for (const size of SIZES) {
     add('rows in the DOM: index', size, 1, 'rowsIndex', 'count');
@@ -347,6 +353,7 @@ async function main() {
       firstLabel,
       match,
       matchLine: firstLineOf(entries, match),
+      words: await wordsSearchCase(entries),
       urls: { app: app.url, static: reference.url },
       served,
     });
