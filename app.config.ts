@@ -11,6 +11,8 @@ const updatesUrl = process.env.CANTORAIS_UPDATES_URL ?? '';
 
 /** The EAS project the app is linked to (`eas init`), for EAS Build and EAS Update. Unset: no EAS. */
 const easProjectId = process.env.CANTORAIS_EAS_PROJECT_ID ?? '';
+/** The site that serves the web app (https://…), the address a shared hymn carries. Unset: Android shares the hymn's words instead, the web its own address. */
+const siteUrl = process.env.CANTORAIS_SITE_URL ?? '';
 
 const config: ExpoConfig = {
   name: 'Cantorais',
@@ -66,6 +68,7 @@ const config: ExpoConfig = {
     remoteConfigUrl,
     updatesUrl,
     ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
+    siteUrl,
   },
 };
 

@@ -8,6 +8,7 @@ import { ThemeContext } from '../providers/ThemeProvider';
 import { useLyrics } from '../stores/useLyricsStore';
 import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
+import { ShareAction } from './ShareAction';
 import { useReadingColumn } from './useReadingColumn';
 
 /** The lyric page's app bar: back to the opener, the hymn's title, its favourite star, the options. */
@@ -55,6 +56,7 @@ export function LyricHeader() {
           <Icon source="star-outline" size={26} color={`${theme.colors.text}80`} />
         )}
       </TouchableOpacity>
+      <ShareAction />
       <OptionAction />
       {compact && content}
     </Appbar>

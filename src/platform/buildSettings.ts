@@ -9,4 +9,6 @@ export const buildSettings = {
   remoteConfigUrl: String(extra?.remoteConfigUrl ?? ''),
   /** Where Android looks for over-the-air updates; empty: updates are off. */
   updatesUrl: String(extra?.updatesUrl ?? ''),
+  /** The site that serves the web app, without a trailing slash (a shared hymn's address); empty: none. */
+  siteUrl: String(extra?.siteUrl ?? '').replace(/\/+$/, ''),
 };

@@ -80,3 +80,20 @@ export interface SystemTheme {
   /** Follows the app's palette (`dark`: light buttons) over `background`; nobody waits for the outcome. */
   follow(palette: 'light' | 'dark', background: string): void;
 }
+
+/** What the reader sends of a hymn: its label, its address on the site when there is one, and a text for when there is none. */
+export interface SharedHymn {
+  title: string;
+  url: string | undefined;
+  text: string;
+}
+
+/** Whether the system's sheet took the hymn, the address went to the clipboard instead, or the reader closed the sheet. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+
+export interface ShareSheet {
+  /** The whole address of a path of the app's site; undefined when the app knows no site. */
+  siteAddress(path: string): string | undefined;
+  /** Offers the hymn to the system's share sheet, or, where there is none, copies its address; rejects when neither can be done. */
+  share(hymn: SharedHymn): Promise<ShareOutcome>;
+}

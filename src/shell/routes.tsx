@@ -15,6 +15,8 @@ import { WordsSearchPage } from '../pages/WordsSearch/WordsSearchPage';
 import { drawerSwipes } from '../platform/gestures';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { DrawerApp } from './DrawerApp';
+import { hymnAddresses } from './hymnAddresses';
+import { HYMN_PATH_PREFIX } from './pageAddresses';
 import { ScreenCard } from './ScreenCard';
 
 /**
@@ -36,6 +38,14 @@ function screenOf(page: ComponentType, { menuButton = false } = {}): ComponentTy
 
 const LyricOnScreen = screenOf(LyricPage);
 
+let hymnPaths: ReturnType<typeof hymnAddresses> | undefined;
+/** A hymn's path on the web site, worked out the first time a hymn is opened. */
+function pathOfHymn(label: string): string | undefined {
+  hymnPaths ??= hymnAddresses(useLyricsStore.getState().lyricList);
+  const address = hymnPaths.addressOf(label);
+  return address === undefined ? undefined : `/${HYMN_PATH_PREFIX}${address}`;
+}
+
 /**
  * The hymn of the lyric route becomes the current one before the page is painted: a hymn can also be
  * reached by its web address, or by the browser's Back and Forward, without a tap in a list.
@@ -47,7 +57,7 @@ function LyricScreen() {
     const { currentLyric, updateCurrentLyric } = useLyricsStore.getState();
     if (hymn && hymn !== currentLyric) updateCurrentLyric(hymn);
   }, [hymn]);
-  const place = useMemo(() => ({ stanza: params?.estrofe ?? 0 }), [params?.estrofe]);
+  const place = useMemo(() => ({ stanza: params?.estrofe ?? 0, path: hymn ? pathOfHymn(hymn) : undefined }), [params?.estrofe, hymn]);
   return (
     <LyricParams.Provider value={place}>
       <LyricOnScreen />

@@ -8,6 +8,7 @@ import { fakeRemoteConfig } from '../platform/fakes/FakeRemoteConfigClient';
 import { fakeUpdates } from '../platform/fakes/FakeUpdateClient';
 import { fakeScreenAwake } from '../platform/fakes/fakeScreenAwake';
 import { fakeSystemTheme } from '../platform/fakes/fakeSystemTheme';
+import { fakeShareSheet } from '../platform/fakes/fakeShareSheet';
 import { useRemoteConfigState } from '../stores/useRemoteConfigState';
 
 // Insets are known at once, as on a phone, instead of after a native measurement that never comes.
@@ -38,9 +39,12 @@ jest.mock('../platform/screenAwake', () => ({
 jest.mock('../platform/systemTheme', () => ({
   systemTheme: jest.requireActual('../platform/fakes/fakeSystemTheme').fakeSystemTheme,
 }));
+jest.mock('../platform/shareSheet', () => ({
+  shareSheet: jest.requireActual('../platform/fakes/fakeShareSheet').fakeShareSheet,
+}));
 jest.mock('../platform/SystemStatusBar', () => jest.requireActual('../platform/fakes/FakeSystemStatusBar'));
 jest.mock('../platform/buildSettings', () => ({
-  buildSettings: { contactEmail: 'equipe@example.org', remoteConfigUrl: '', updatesUrl: '' },
+  buildSettings: { contactEmail: 'equipe@example.org', remoteConfigUrl: '', updatesUrl: '', siteUrl: '' },
 }));
 
 // An error or warning on the console means something went wrong that no assertion saw, so it fails the
@@ -72,4 +76,5 @@ beforeEach(() => {
   useRemoteConfigState.setState({ remoteConfig: {} });
   fakeScreenAwake.reset();
   fakeSystemTheme.reset();
+  fakeShareSheet.reset();
 });

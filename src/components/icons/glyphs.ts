@@ -19,6 +19,7 @@ export const glyphMap = {
   plus: 0xf0415,
   power: 0xf0425,
   presentation: 0xf0428,
+  'share-variant': 0xf0497,
   star: 0xf04ce,
   'star-outline': 0xf04d2,
   'text-search': 0xf13b8,
