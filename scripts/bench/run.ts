@@ -222,7 +222,12 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
       figures.transferWithWorker = served.reduce((sum, file) => sum + gzipSizeOf(file), 0);
     }
     // Only the app searches the words of the hymns.
-    if (target === 'app') figures.words = await within(wordsQueryTime(page, hymnal.urls.app, hymnal.words), 'the words search');
+    // A failure here costs this figure alone.
+    if (target === 'app')
+      figures.words = await within(wordsQueryTime(page, hymnal.urls.app, hymnal.words), 'the words search').catch((error: unknown) => {
+        log(`bench: the words search failed: ${String(error)}`);
+        return undefined;
+      });
     return figures;
   } finally {
     await context.close();

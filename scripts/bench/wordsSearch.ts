@@ -27,10 +27,10 @@ export async function wordsQueryTime(page: Page, appUrl: string, { query, firstL
   const field = page.getByPlaceholder('Buscar na letra');
   await field.fill('zzzz');
   await page.getByText(NOTHING).first().waitFor({ timeout: 60000 });
-  await page.evaluate(
-    `void (window.__pending = window.__bench.when(() => window.__bench.textSeen(${JSON.stringify(firstLabel)}) && !window.__bench.textSeen(${JSON.stringify(NOTHING)})))`,
-  );
+  // A result's label is drawn in pieces (its marked words apart), so it is found by the text of its whole row.
+  const painted = `Array.from(document.querySelectorAll('[role="button"]')).some((row) => row.textContent.startsWith(${JSON.stringify(firstLabel)}) && window.__bench.seen(row))`;
+  await page.evaluate(`void (window.__pending = window.__bench.when(() => ${painted}))`);
   await field.fill(query);
-  const painted = (await page.evaluate('window.__pending')) as number;
-  return painted - ((await page.evaluate('window.__bench.filterAt')) as number);
+  const paintedAt = (await page.evaluate('window.__pending')) as number;
+  return paintedAt - ((await page.evaluate('window.__bench.filterAt')) as number);
 }
