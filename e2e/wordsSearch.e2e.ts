@@ -49,6 +49,18 @@ describe('"Buscar na letra", the search in the words of the hymns', () => {
     await expectEventually(() => page.getByRole('button', { name: /^\d+ - / }).count()).toBe(0);
   });
 
+  it('draws the results of a common word twenty at a time, each once', async () => {
+    const { page } = await app.open({ storage: returning, path: '/busca?q=senhor' });
+    const labels = () => page.getByRole('button', { name: /^\d+ - / }).allInnerTexts();
+    await expectEventually(labels).toHaveLength(20);
+    const first = await labels();
+    await page.getByRole('button', { name: 'Mostrar mais' }).click();
+    await expectEventually(labels).toHaveLength(40);
+    const shown = await labels();
+    expect(shown.slice(0, 20)).toEqual(first);
+    expect(new Set(shown).size).toBe(40);
+  });
+
   it('opens the hymn scrolled to the stanza found', async () => {
     // On its side a phone shows the first stanzas only.
     const { page } = await app.open({ storage: returning, path: '/busca?q=armadura', window: landscape });

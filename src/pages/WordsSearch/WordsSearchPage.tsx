@@ -15,8 +15,11 @@ import { useWordsIndex } from './useWordsIndex';
 import { WordsHitRow } from './WordsHitRow';
 import { parseWordsQuery } from './wordsQuery';
 
-/** Rows drawn at first and added by each "Mostrar mais": a common word finds most of the hymnal. */
-const PAGE_OF_HITS = 50;
+/**
+ * Rows drawn at first and added by each "Mostrar mais": a common word finds most of the hymnal, and a phone
+ * shows about ten results; drawing more before the first paint would only delay it.
+ */
+const PAGE_OF_HITS = 20;
 
 /** Search in the words of every hymn: the hymns whose title or a stanza hold every word typed. */
 export function WordsSearchPage() {
