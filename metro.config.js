@@ -35,13 +35,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && (moduleName === 'react-native-reanimated' || moduleName.startsWith('react-native-worklets')))
     return { type: 'empty' };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (
-    catalogueDir &&
-    resolved.type === 'sourceFile' &&
-    path.dirname(resolved.filePath) === dataDir &&
-    /\.generated\.json$/.test(resolved.filePath)
-  ) {
-    return { type: 'sourceFile', filePath: path.join(path.resolve(catalogueDir), path.basename(resolved.filePath)) };
+  // Only the files the folder holds: src/data has other generated files (the page texts) that stay as they are.
+  const standIn =
+    catalogueDir && resolved.type === 'sourceFile' ? path.join(path.resolve(catalogueDir), path.basename(resolved.filePath)) : '';
+  if (standIn && path.dirname(resolved.filePath) === dataDir && /\.generated\.json$/.test(resolved.filePath) && fs.existsSync(standIn)) {
+    return { type: 'sourceFile', filePath: standIn };
   }
   return resolved;
 };
