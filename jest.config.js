@@ -20,6 +20,18 @@ const appSetup = {
   setupFilesAfterEnv: ['<rootDir>/src/test/jestSetup.ts'],
 };
 
+/**
+ * The app's code as the platform's bundler compiles it. Metro splits a bundle at each import(), so the
+ * preset leaves import() alone; Node's Jest cannot run it without its experimental modules, so here it
+ * becomes a require that completes in a promise.
+ */
+const compiledFor = (platform) => ({
+  '\\.[jt]sx?$': [
+    'babel-jest',
+    { caller: { name: 'metro', bundler: 'metro', platform }, plugins: ['@babel/plugin-transform-dynamic-import'] },
+  ],
+});
+
 module.exports = {
   // A test waits for its own work, never for a clock: on a loaded machine a suite's first test (a server
   // starting, a first render compiling) can take longer than Jest's 5 s default without being wrong.
@@ -37,6 +49,7 @@ module.exports = {
       ...appSetup,
       displayName: 'android',
       preset: 'jest-expo/android',
+      transform: compiledFor('android'),
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
@@ -46,6 +59,7 @@ module.exports = {
       ...appSetup,
       displayName: 'web',
       preset: 'jest-expo/web',
+      transform: compiledFor('web'),
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.web.test.ts?(x)'],
     },
