@@ -101,17 +101,20 @@ export interface AppPage {
   screenshot(name: string): Promise<string>;
 }
 
+/** Serves a web build on 127.0.0.1: scripts/serve.js unless a test brings another server. */
+export type ServeBuild = (options: { root?: string }) => Promise<{ url: string; close: () => Promise<void> }>;
+
 /**
  * One local server and one Chromium for a test file. Each `open` is a fresh browser profile whose
  * local storage starts with `storage`; the seed is written once, so a reload sees what the app wrote.
  */
-export function launchApp({ root }: { root?: () => string } = {}) {
+export function launchApp({ root, serve = startServer }: { root?: () => string; serve?: ServeBuild } = {}) {
   let browser: Browser;
   let server: { url: string; close: () => Promise<void> };
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    server = await startServer({ root: root?.() });
+    server = await serve({ root: root?.() });
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   });
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { compressedCopiesStep } from '../scripts/web/compressedCopies';
 import { serviceWorkerStep } from '../scripts/web/serviceWorker';
-import { type AppPage, expectEventually, launchApp, nextFrames, waitUntil } from './harness';
+import { type AppPage, expectEventually, launchApp, nextFrames, type ServeBuild, waitUntil } from './harness';
 
 const defaultDist = process.env.WEB_BUILD_DIR ?? path.join(__dirname, '..', 'dist');
 
@@ -20,8 +20,11 @@ export async function makeBuildB(buildA: string, buildB: string) {
   const renamed = `index-${crypto.createHash('md5').update(code).digest('hex')}.js`;
   fs.rmSync(path.join(scripts, bundle));
   fs.writeFileSync(path.join(scripts, renamed), code);
-  const index = path.join(buildB, 'index.html');
-  fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace(bundle, renamed));
+  // Every address's document loads the bundle.
+  for (const name of fs.readdirSync(buildB, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.html'))) {
+    const page = path.join(buildB, name);
+    fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace(bundle, renamed));
+  }
   await serviceWorkerStep.run(buildB);
   await compressedCopiesStep.run(buildB);
 }
@@ -70,15 +73,15 @@ export async function startAfterPublishingB(opened: AppPage, publish: (version: 
 }
 
 /** A remote configuration that lets the app look for updates, and shows no banner. */
-const offeringUpdates = () => ({ '/remote-config.json': { body: JSON.stringify({ showExpoUpdates: 'true', showAds: 'false' }) } });
+export const offeringUpdates = () => ({ '/remote-config.json': { body: JSON.stringify({ showExpoUpdates: 'true', showAds: 'false' }) } });
 
 /**
  * The two versions and the app served from them, for a test file. `openOfferingB` is a reader's first
  * visit to A with `options`, then B is published and the app started again: the update dialog shows.
  */
-export function launchTwoVersions() {
+export function launchTwoVersions({ serve }: { serve?: ServeBuild } = {}) {
   const { live, publish } = twoVersions();
-  const app = launchApp({ root: () => live });
+  const app = launchApp({ root: () => live, serve });
   return {
     async openOfferingB(options: Parameters<typeof app.open>[0] = {}) {
       publish('A');

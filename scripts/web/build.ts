@@ -7,6 +7,7 @@ import { compressedCopiesStep } from './compressedCopies';
 import { contentSecurityPolicyStep } from './contentSecurityPolicy';
 import { firstScreen } from './firstScreen';
 import { iconFont } from './iconFont';
+import { nginxPolicyStep } from './nginxPolicy';
 import { remoteConfigDocumentStep } from './remoteConfigDocument';
 import { searchEngineFilesStep } from './searchEngineFiles';
 import { serviceWorkerStep } from './serviceWorker';
@@ -33,6 +34,7 @@ const steps: BuildStep[] = [
   searchEngineFilesStep,
   // After every step that changes index.html: it hashes the page's inline scripts and styles as they end up.
   contentSecurityPolicyStep,
+  nginxPolicyStep,
   // It precaches the files as the steps before it left them.
   serviceWorkerStep,
   // Last: it compresses every text file as it ends up, the service worker's among them.

@@ -5,6 +5,7 @@ import { generateSW } from 'workbox-build';
 
 import { HYMN_PATH_PREFIX, pagePaths } from '../../src/shell/pageAddresses';
 import type { BuildStep } from './build';
+import { NGINX_POLICY_FILE } from './nginxPolicy';
 import { REMOTE_CONFIG_FILE } from './remoteConfigDocument';
 import { ROBOTS_FILE, SITEMAP_FILE } from './searchEngineFiles';
 
@@ -16,10 +17,10 @@ const ADDRESS_DOCUMENTS = [...Object.values(pagePaths).map((address) => `${addre
 /**
  * Files the app never asks for itself: the installed app's icons and the tab's icon (the browser fetches
  * and keeps those on its own; precached, they would be a first visit's largest download after the app
- * itself), the export's own notes, the files for search engines, and the document of each address
+ * itself), the export's own notes, the files for search engines and for nginx, and the document of each address
  * but the index's: offline, the index's document opens any address and the app draws its page.
  */
-const NOT_PRECACHED = ['icons/**', 'favicon.ico', 'metadata.json', ROBOTS_FILE, SITEMAP_FILE, ...ADDRESS_DOCUMENTS];
+const NOT_PRECACHED = ['icons/**', 'favicon.ico', 'metadata.json', ROBOTS_FILE, SITEMAP_FILE, NGINX_POLICY_FILE, ...ADDRESS_DOCUMENTS];
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 

@@ -1,0 +1,17 @@
+import { metaPolicy, nginxPolicyMap } from './nginxPolicy';
+
+describe("the page policy as nginx's header", () => {
+  it('takes the policy of the page, its attribute escapes undone, and forbids framing', () => {
+    const page = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; connect-src 'self' https://x.example/a?b=1&amp;c=&quot;d&quot;" />`;
+    expect(metaPolicy(page)).toBe(`default-src 'self'; connect-src 'self' https://x.example/a?b=1&c="d"`);
+    expect(nginxPolicyMap("default-src 'self'")).toContain(`"~^text/html" "default-src 'self'; frame-ancestors 'none'";`);
+  });
+
+  it.each([
+    ['a page without a policy', () => metaPolicy('<html><head></head></html>')],
+    ['a "$", which nginx would read as a variable', () => nginxPolicyMap("connect-src 'self' https://x.example/$a")],
+    ['a quote, which would end the value', () => nginxPolicyMap(`connect-src 'self' https://x.example/"a`)],
+  ])('refuses %s', (_case, write) => {
+    expect(write).toThrow();
+  });
+});
