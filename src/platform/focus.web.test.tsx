@@ -1,31 +1,19 @@
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { domPage } from '../test/domPage';
 import { rowMark, useFocusTrap, useOutOfTabOrder, useRowKeys } from './focus';
 
-// The page is drawn into a real DOM (jsdom), as react-native-web draws it in a browser.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
+const { show, named: button } = domPage();
 beforeEach(() => {
   // jsdom lays nothing out: every element counts as drawn, but for those inside one marked not drawn.
   jest.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(function (this: HTMLElement) {
     return (this.closest('[data-testid="not-drawn"]') ? [] : [{}]) as unknown as DOMRectList;
   });
-  host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
 });
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
-const show = (element: ReactNode) => act(() => root.render(element));
 const frames = (count = 1) => act(() => jest.advanceTimersByTime(16 * count));
-const button = (name: string) => host.querySelector<HTMLElement>(`[aria-label="${name}"]`);
 const focused = () => document.activeElement?.getAttribute('aria-label');
 function press(key: string, shiftKey = false) {
   const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
