@@ -124,22 +124,20 @@ describe('web addresses', () => {
     ['/sobre', 'Cantorais', 'JavaScript'],
     ['/hinos/12', twelve, `<h1>${twelve}</h1><p>`],
     ['/hinos/99-2', ninetyNineII, `<h1>${ninetyNineII}</h1><p>`],
-  ])(
-    'answers %s, before any script, with a document of its own: title, description, canonical address',
-    async (address, title, noScript) => {
-      const { page } = await app.open({ storage: returning, path: address, wait: false, withoutAppScript: true });
-      await page.waitForLoadState('domcontentloaded');
-      const head = await page.evaluate(() => ({
-        title: document.title,
-        description: document.querySelector('meta[name="description"]')?.getAttribute('content') ?? '',
-        canonical: document.querySelector('link[rel="canonical"]')?.getAttribute('href'),
-        noScript: document.querySelector('noscript')?.textContent ?? '',
-      }));
-      expect(head).toMatchObject({ title, canonical: address, description: expect.stringMatching(/\S{3}/) });
-      // What a reader without scripts gets: the hymn's words on a hymn's address.
-      expect(head.noScript).toContain(noScript);
-    },
-  );
+  ])('answers %s, before any script, with a document of its own: title and description', async (address, title, noScript) => {
+    const { page } = await app.open({ storage: returning, path: address, wait: false, withoutAppScript: true });
+    await page.waitForLoadState('domcontentloaded');
+    const head = await page.evaluate(() => ({
+      title: document.title,
+      description: document.querySelector('meta[name="description"]')?.getAttribute('content') ?? '',
+      canonical: document.querySelector('link[rel="canonical"]')?.getAttribute('href'),
+      noScript: document.querySelector('noscript')?.textContent ?? '',
+    }));
+    // A build without the site's address names no canonical address: search engines take only full ones.
+    expect(head).toMatchObject({ title, canonical: undefined, description: expect.stringMatching(/\S{3}/) });
+    // What a reader without scripts gets: the hymn's words on a hymn's address.
+    expect(head.noScript).toContain(noScript);
+  });
 
   it.each(['/nada', '/hinos/999', '/hinos/abc', '/hinos/99-4', '/sobre/mais'])(
     'opens the index at the unknown address %s',

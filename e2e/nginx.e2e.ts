@@ -44,10 +44,10 @@ describe("the nginx recipe (nginx/cantorais.conf) on Debian's nginx", () => {
     const immutable = 'public, max-age=31536000, immutable';
     // `holds`: a piece of the decoded answer that tells which file it is.
     const cases = [
-      { path: '/', encoding: 'br', type: html, cache: 'no-cache', holds: '<link rel="canonical" href="/" />' },
+      { path: '/', encoding: 'br', type: html, cache: 'no-cache', holds: '<div id="first-screen"' },
       { path: '/hinos/12', encoding: 'gzip', type: html, cache: 'no-cache', holds: `<title>${twelve}</title>` },
-      { path: '/sobre', encoding: '', type: html, cache: 'no-cache', holds: '<link rel="canonical" href="/sobre" />' },
-      { path: '/nada', encoding: 'br', type: html, cache: 'no-cache', holds: '<link rel="canonical" href="/" />' },
+      { path: '/sobre', encoding: '', type: html, cache: 'no-cache', holds: '<meta name="description" content="Quem faz' },
+      { path: '/nada', encoding: 'br', type: html, cache: 'no-cache', holds: '<div id="first-screen"' },
       { path: `/_expo/static/js/web/${bundle}`, encoding: 'br', type: script, cache: immutable, holds: '"Buscar"' },
       {
         path: '/manifest.webmanifest',

@@ -21,7 +21,8 @@ const root = path.resolve(here, '..', '..');
 const outputs = [
   { svg: 'book.svg', out: 'src/img/book.png', width: 90, height: 90 },
   { svg: 'book.svg', out: 'assets/book.png', width: 90, height: 90 },
-  { svg: 'cover.svg', out: 'src/pages/About/cover.webp', width: 840, height: 294 },
+  // The shape of its place on a 412-wide phone (412×150), at twice the size; the drawing's sides are cropped.
+  { svg: 'cover.svg', out: 'src/pages/About/cover.webp', width: 824, height: 300, crop: true },
   { svg: 'logo.svg', variant: 'dark', out: 'src/pages/GuisaPresentation/logoTDark.png', width: 600, height: 160 },
   { svg: 'logo.svg', variant: 'light', out: 'src/pages/GuisaPresentation/logoTLight.png', width: 600, height: 160 },
   { svg: 'icon.svg', variant: 'full', out: 'assets/icon.png', width: 1024, height: 1024 },
@@ -33,11 +34,12 @@ const outputs = [
 ];
 
 /** The drawing sized to fill the page, with the variant on its root element. */
-function sized(svg, { width, height, variant }) {
+function sized(svg, { width, height, variant, crop }) {
   return svg.replace(/<\?xml[^>]*\?>\s*/, '').replace(/<svg\b([^>]*)>/, (_tag, attributes) => {
-    const kept = attributes.replace(/\s(width|height|data-variant)="[^"]*"/g, '');
+    const kept = attributes.replace(/\s(width|height|data-variant|preserveAspectRatio)="[^"]*"/g, '');
     const variantAttribute = variant ? ` data-variant="${variant}"` : '';
-    return `<svg${kept} width="${width}" height="${height}"${variantAttribute}>`;
+    const fit = crop ? ' preserveAspectRatio="xMidYMid slice"' : '';
+    return `<svg${kept} width="${width}" height="${height}"${variantAttribute}${fit}>`;
   });
 }
 

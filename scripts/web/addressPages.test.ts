@@ -53,10 +53,10 @@ describe('the document of each address', () => {
     expect(noScript).toBe('<h1>12 - Tu &amp; eu &lt;juntos&gt;</h1><p>1 Primeira linha,<br>segunda linha.</p><p>2 Outra estrofe</p>');
   });
 
-  it.each([
-    [undefined, '/hinos/12'],
-    ['https://example.org/hinario', 'https://example.org/hinario/hinos/12'],
-  ])('with the site address %j, names %s as canonical', (site, canonical) => {
-    expect(documentFor(exported, page('hinos/12'), site)).toContain(`<link rel="canonical" href="${canonical}" />`);
+  it('names the canonical address in full with the site address, and none without it', () => {
+    expect(documentFor(exported, page('hinos/12'), 'https://example.org/hinario')).toContain(
+      '<link rel="canonical" href="https://example.org/hinario/hinos/12" />',
+    );
+    expect(documentFor(exported, page('hinos/12'), undefined)).not.toContain('canonical');
   });
 });

@@ -75,12 +75,16 @@ export function addressPages(catalogue: Catalogue, labels: readonly string[], ap
   return [...pages, ...hymns];
 }
 
+/**
+ * The canonical link of an address: only with the site's address, since search engines take a canonical
+ * address only in full (and a page without one is its own).
+ */
+const canonicalLink = (site: string | undefined, address: string) =>
+  site ? `\n    <link rel="canonical" href="${escapeHtml(`${site}/${address}`)}" />` : '';
+
 /** The export's document with the head and the script-less text of `page`. */
 export function documentFor(html: string, page: AddressPage, site: string | undefined): string {
-  const head = [
-    `<meta name="description" content="${escapeHtml(page.description)}" />`,
-    `<link rel="canonical" href="${escapeHtml(`${site ?? ''}/${page.path}`)}" />`,
-  ].join('\n    ');
+  const head = `<meta name="description" content="${escapeHtml(page.description)}" />${canonicalLink(site, page.path)}`;
   let out = html.replace(/<title>[^<]*<\/title>/i, `<title>${escapeHtml(page.title)}</title>\n    ${head}`);
   if (page.noScript !== undefined) out = out.replace(/<noscript>[\s\S]*?<\/noscript>/i, `<noscript>${page.noScript}</noscript>`);
   return out;
@@ -103,7 +107,7 @@ export const addressPagesStep: BuildStep = {
       fs.writeFileSync(file, documentFor(html, page, site));
     }
     // The index's own head: its description is the app's (see webManifest), its canonical address the bare one.
-    fs.writeFileSync(index, html.replace(/<\/title>/i, `</title>\n    <link rel="canonical" href="${escapeHtml(`${site ?? ''}/`)}" />`));
+    fs.writeFileSync(index, html.replace(/<\/title>/i, `</title>${canonicalLink(site, '')}`));
     console.log(`a document per address: ${pages.length + 1} documents`);
   },
 };
