@@ -44,6 +44,15 @@ interface OpenOptions {
 }
 const screensDir = path.join(__dirname, '..', 'test-results', 'screens');
 
+/**
+ * Keeps a figure a test measures in passing (rows mounted, a filter's time) in test-results/figures.txt: a
+ * passing test prints nothing. Speed itself is measured by `npm run bench`.
+ */
+export function noteFigure(line: string) {
+  fs.mkdirSync(path.dirname(screensDir), { recursive: true });
+  fs.appendFileSync(path.join(path.dirname(screensDir), 'figures.txt'), `${new Date().toISOString()} ${line}\n`);
+}
+
 /** A made-up answer for one path of the local server, or 'abort' for a service that cannot be reached. */
 export type Served = { body: string | Buffer; contentType?: string; status?: number } | 'abort';
 /**

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Hymn } from '../src/data/catalogueTypes';
 import { hymnAt, labels, lineText, titleLines } from './catalogue';
-import { animationsDone, type AppPage, expectEventually, expectThemed, launchApp } from './harness';
+import { animationsDone, type AppPage, expectEventually, expectThemed, launchApp, noteFigure } from './harness';
 import { hymnRow as row, rowsInSight as rowLabels } from './screens';
 import { favoritesRecord, inTheme, returning } from './storedState';
 
@@ -198,7 +198,7 @@ describe('the index with the whole hymnal', () => {
       return { seen, last, inSight: Math.ceil(scroller.clientHeight / 50) };
     });
     const most = Math.max(...counts.seen);
-    console.log(
+    noteFigure(
       `index of ${labels.length} hymns, ${counts.inSight} rows in sight: at most ${most} rows mounted over ${counts.seen.length} scroll steps (${counts.seen.join(', ')})`,
     );
     expect(counts.last).toContain(labels[labels.length - 1]);
@@ -246,7 +246,7 @@ describe('the index with the whole hymnal', () => {
       expect(drawn).toBeGreaterThanOrEqual(run);
       timings.push(`${JSON.stringify(query)} → ${expected.length} rows: ${(drawn - run).toFixed(1)} ms`);
     }
-    console.log(`filter run to the next drawn frame (Chromium): ${timings.join('; ')}`);
+    noteFigure(`filter run to the next drawn frame (Chromium): ${timings.join('; ')}`);
   });
 });
 

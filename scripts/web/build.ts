@@ -41,21 +41,42 @@ const steps: BuildStep[] = [
   compressedCopiesStep,
 ];
 
+/**
+ * `--quiet` (as `npm test` builds): one line for the whole build, and everything the export and the steps
+ * wrote only when it fails.
+ */
+const quiet = process.argv.includes('--quiet');
+const captured: string[] = [];
+
 async function build() {
+  const started = Date.now();
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: quiet ? 'pipe' : 'inherit',
     // Tree shaking leaves out what no module uses, half of react-native-paper among it. Web only: the
     // Android bundle is built as before.
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   });
-  for (const step of steps) {
-    console.log(`web build: ${step.name}`);
-    await step.run(dist);
+  const log = console.log;
+  if (quiet) console.log = (...parts: unknown[]) => void captured.push(parts.join(' '));
+  try {
+    for (const step of steps) {
+      console.log(`web build: ${step.name}`);
+      await step.run(dist);
+    }
+  } finally {
+    console.log = log;
   }
+  if (quiet)
+    console.log(
+      `web build: ${path.relative(root, dist).startsWith('..') ? dist : path.relative(root, dist)} in ${Math.round((Date.now() - started) / 1000)} s (export and ${steps.length} steps)`,
+    );
 }
 
 build().catch((error: unknown) => {
+  // execFileSync's error carries what the export wrote, which a quiet build kept back.
+  const output = error instanceof Error && 'stdout' in error ? [error.stdout, (error as { stderr?: unknown }).stderr] : [];
+  for (const text of [...output.map((o) => String(o ?? '')), ...captured]) if (text.trim() !== '') console.error(text.trimEnd());
   console.error(error);
   process.exit(1);
 });
