@@ -2,10 +2,11 @@ import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Appbar, Icon, Text, useTheme, type MD2Theme } from 'react-native-paper';
 
+import { LyricParams } from '../navigation/routeParams';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
-import { useLyrics } from '../stores/useLyricsStore';
+import { useLyrics, useLyricsStore } from '../stores/useLyricsStore';
 import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
 import { ShareAction } from './ShareAction';
@@ -15,7 +16,8 @@ import { useReadingColumn } from './useReadingColumn';
 export function LyricHeader() {
   const { theme } = useContext(ThemeContext);
   const { inset } = useReadingColumn();
-  const { goBack } = useAppNavigation();
+  const { goBack, project } = useAppNavigation();
+  const { stanza } = useContext(LyricParams);
   const { getCurrentTitle, getIfcurrentIsFavorite, toggleFavorite } = useLyrics();
   const favorite = getIfcurrentIsFavorite();
   const compact = useCompactWindow();
@@ -57,7 +59,7 @@ export function LyricHeader() {
         )}
       </TouchableOpacity>
       <ShareAction />
-      <OptionAction />
+      <OptionAction onProject={() => project(useLyricsStore.getState().currentLyric, stanza)} />
       {compact && content}
     </Appbar>
   );

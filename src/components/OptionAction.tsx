@@ -10,7 +10,7 @@ import { useImmersiveMode } from '../stores/useImmersiveMode';
 import { MenuEntry, MenuRow, MenuRowContent } from './MenuEntry';
 
 /** The reading settings, last in every app bar. Entries act without closing the menu. */
-export function OptionAction() {
+export function OptionAction({ onProject }: { onProject?: () => void } = {}) {
   const [open, setOpen] = useState(false);
   // Each opening gets a menu of its own. A react-native-paper Menu that has just mounted runs a closing
   // fade, and an opening within that fade is undone when it ends, leaving a menu that no later tap can
@@ -86,6 +86,19 @@ export function OptionAction() {
           <MenuEntry icon="minus" title="Diminuir fonte" onPress={subtractSize} disabled={size <= MIN_FONT_SIZE} />
           <Divider />
           <MenuEntry title="Restaurar fonte" inIconColumn onPress={resetFontSize} />
+          {onProject && (
+            <>
+              <Divider />
+              <MenuEntry
+                icon="projector-screen"
+                title="Projetar"
+                onPress={() => {
+                  closeMenu();
+                  onProject();
+                }}
+              />
+            </>
+          )}
         </View>
       </View>
     </Menu>

@@ -97,3 +97,18 @@ export interface ShareSheet {
   /** Offers the hymn to the system's share sheet, or, where there is none, copies its address; rejects when neither can be done. */
   share(hymn: SharedHymn): Promise<ShareOutcome>;
 }
+
+/** What the reader asks of a projection with a key: the next or previous stanza, the first or last, or to leave. */
+export type ProjectorMove = 'next' | 'previous' | 'first' | 'last' | 'leave';
+
+export interface ProjectorKeys {
+  /** Calls `listener` for every key that moves a projection, until the returned function is called. */
+  listen(listener: (move: ProjectorMove) => void): () => void;
+}
+
+/** The part of the page's address after "#"; only the web has one. */
+export interface AddressFragment {
+  read(): string;
+  /** Changes it in place, adding no step to the history. */
+  write(fragment: string): void;
+}

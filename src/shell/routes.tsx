@@ -9,6 +9,7 @@ import { EdicaoCantorais } from '../pages/EdicaoCantorais/EdicaoCantorais';
 import { FavoritesPage } from '../pages/Favorites/FavoritesPage';
 import { GuisaPresentation } from '../pages/GuisaPresentation/GuisaPresentation';
 import { LyricPage } from '../pages/Lyric/LyricPage';
+import { ProjectionPage } from '../pages/Projection/ProjectionPage';
 import { Presentation } from '../pages/Presentation/Presentation';
 import { SearchPage } from '../pages/Search/SearchPage';
 import { WordsSearchPage } from '../pages/WordsSearch/WordsSearchPage';
@@ -47,21 +48,32 @@ function pathOfHymn(label: string): string | undefined {
 }
 
 /**
- * The hymn of the lyric route becomes the current one before the page is painted: a hymn can also be
- * reached by its web address, or by the browser's Back and Forward, without a tap in a list.
+ * The hymn of a hymn's route (its page, its projection) becomes the current one before the page is painted:
+ * a hymn can also be reached by its web address, or by the browser's Back and Forward, without a tap in a list.
  */
-function LyricScreen() {
-  const params = useRoute<RouteProp<RootStackParamList, 'lyric'>>().params;
-  const hymn = params?.hymn;
-  useLayoutEffect(() => {
-    const { currentLyric, updateCurrentLyric } = useLyricsStore.getState();
-    if (hymn && hymn !== currentLyric) updateCurrentLyric(hymn);
-  }, [hymn]);
-  const place = useMemo(() => ({ stanza: params?.estrofe ?? 0, path: hymn ? pathOfHymn(hymn) : undefined }), [params?.estrofe, hymn]);
+function hymnScreen(Page: ComponentType): ComponentType {
+  return function HymnScreen() {
+    const params = useRoute<RouteProp<RootStackParamList, 'lyric' | 'projection'>>().params;
+    const hymn = params?.hymn;
+    useLayoutEffect(() => {
+      const { currentLyric, updateCurrentLyric } = useLyricsStore.getState();
+      if (hymn && hymn !== currentLyric) updateCurrentLyric(hymn);
+    }, [hymn]);
+    const place = useMemo(() => ({ stanza: params?.estrofe ?? 0, path: hymn ? pathOfHymn(hymn) : undefined }), [params?.estrofe, hymn]);
+    return (
+      <LyricParams.Provider value={place}>
+        <Page />
+      </LyricParams.Provider>
+    );
+  };
+}
+
+/** A projection fills the screen, without a drawer: on a phone a swipe from the edge moves the stanza instead. */
+function ProjectionOnScreen() {
   return (
-    <LyricParams.Provider value={place}>
-      <LyricOnScreen />
-    </LyricParams.Provider>
+    <ScreenCard>
+      <ProjectionPage />
+    </ScreenCard>
   );
 }
 
@@ -89,6 +101,7 @@ export const routes: readonly { name: RouteName; screen: ComponentType }[] = [
   { name: 'guisa', screen: screenOf(GuisaPresentation) },
   { name: 'copyright', screen: screenOf(CopyRightInfo) },
   { name: 'about', screen: screenOf(About) },
-  { name: 'lyric', screen: LyricScreen },
+  { name: 'lyric', screen: hymnScreen(LyricOnScreen) },
+  { name: 'projection', screen: hymnScreen(ProjectionOnScreen) },
   { name: 'words', screen: WordsScreen },
 ];

@@ -16,6 +16,12 @@ const { addressOf, labelAt } = hymnAddresses(useLyricsStore.getState().lyricList
 
 type State = NavigationState | PartialState<NavigationState>;
 
+const hymnParams = {
+  hymn: (address: string) => labelAt(address) ?? '',
+  estrofe: (place: string) => Math.max(0, Math.floor(Number(place)) || 0),
+};
+const hymnInAddress = { hymn: (label: string) => addressOf(label) ?? '' };
+
 const screens = {
   // In a browser only the index sits in a drawer, whose one screen adds nothing to the address.
   search: { path: '', screens: { child: '' } },
@@ -26,9 +32,11 @@ const screens = {
   lyric: {
     path: `${HYMN_PATH_PREFIX}:hymn`,
     // The address holds the hymn's number; the route carries its label ("" for a number the hymnal lacks).
-    parse: { hymn: (address: string) => labelAt(address) ?? '', estrofe: (place: string) => Math.max(0, Math.floor(Number(place)) || 0) },
-    stringify: { hymn: (label: string) => addressOf(label) ?? '' },
+    parse: hymnParams,
+    stringify: hymnInAddress,
   },
+  // The stanza shown stands after "#" (/hinos/12/projetar#2): a second window opened there shows the same.
+  projection: { path: `${HYMN_PATH_PREFIX}:hymn/projetar`, parse: hymnParams, stringify: hymnInAddress },
 } as const;
 
 const index = { routes: [{ name: 'search' as const }] };
@@ -48,7 +56,8 @@ function stateFromPath(path: string, options?: Parameters<typeof parsePath>[1]) 
   if (path.replace(/^\/+|[?#].*$/g, '') === '') return atStart ? undefined : index;
   const state = parsePath(path, options);
   const top = state?.routes[state.routes.length - 1];
-  if (!top || (top.name === 'lyric' && !(top.params as { hymn?: string } | undefined)?.hymn)) return index;
+  const ofHymn = top?.name === 'lyric' || top?.name === 'projection';
+  if (!top || (ofHymn && !(top.params as { hymn?: string } | undefined)?.hymn)) return index;
   if (top.name === 'search') return index;
   if (atStart) putIndexEntryBeneath('/');
   return { routes: [{ name: 'search' }, { name: top.name, params: top.params }] };
@@ -76,6 +85,6 @@ export const webAddresses: LinkingOptions<RootStackParamList> = {
 /** The browser tab's title: the hymn's label on a hymn, the hymnal's name elsewhere. */
 export function tabTitle(state: State | undefined): string {
   const top = state?.routes[state.index ?? state.routes.length - 1];
-  const hymn = top?.name === 'lyric' ? (top.params as { hymn?: string } | undefined)?.hymn : undefined;
+  const hymn = top?.name === 'lyric' || top?.name === 'projection' ? (top.params as { hymn?: string } | undefined)?.hymn : undefined;
   return hymn || 'Cantorais';
 }

@@ -19,6 +19,7 @@ export const glyphMap = {
   plus: 0xf0415,
   power: 0xf0425,
   presentation: 0xf0428,
+  'projector-screen': 0xf042f,
   'share-variant': 0xf0497,
   star: 0xf04ce,
   'star-outline': 0xf04d2,

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -22,14 +22,23 @@ export function LyricPage() {
   const { stanza: opening } = useContext(LyricParams);
   const scroller = useRef<ScrollView>(null);
   const verses = getCurrentVerse();
-  // Opened at a stanza (a line found by the words search): it stands at the top once it has been laid out,
-  // which on the web may be only when the stanzas have arrived. Once for each hymn and stanza it is opened at.
+  // Opened at a stanza (a line found by the words search, the stanza a projection reached): it stands at the
+  // top once it has been laid out, which on the web may be only when the stanzas have arrived. Once for each
+  // hymn and stanza it is opened at, so that later changes of layout (the font size) leave the reader's place.
+  const stanzaTops = useRef<number[]>([]);
   const scrolledTo = useRef('');
-  const onStanzaLayout = (event: LayoutChangeEvent) => {
-    const place = `${verses.length}:${opening}:${verses[opening] ?? ''}`;
-    if (scrolledTo.current === place) return;
+  const place = `${verses.length}:${opening}:${verses[opening] ?? ''}`;
+  const scrollToOpening = () => {
+    const top = stanzaTops.current[opening];
+    if (opening === 0 || top === undefined || scrolledTo.current === place) return;
     scrolledTo.current = place;
-    scroller.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - STANZA_ABOVE), animated: false });
+    scroller.current?.scrollTo({ y: Math.max(0, top - STANZA_ABOVE), animated: false });
+  };
+  // Also when the page beneath a projection is shown again at the stanza the projection reached.
+  useEffect(() => scrollToOpening());
+  const onStanzaLayout = (index: number) => (event: LayoutChangeEvent) => {
+    stanzaTops.current[index] = event.nativeEvent.layout.y;
+    if (index === opening) scrollToOpening();
   };
 
   return (
@@ -45,11 +54,7 @@ export function LyricPage() {
       >
         {verses.map((stanza, index) => (
           // A refrain can repeat word for word, so the position is the stanza's identity.
-          <Text
-            key={index}
-            style={[styles.stanza, { fontSize: size }]}
-            onLayout={index === opening && opening > 0 ? onStanzaLayout : undefined}
-          >
+          <Text key={index} style={[styles.stanza, { fontSize: size }]} onLayout={onStanzaLayout(index)}>
             {stanza}
           </Text>
         ))}
