@@ -6,7 +6,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const dataDir = path.join(__dirname, 'src', 'data');
-const iconSet = path.join(__dirname, 'src', 'components', 'icons', 'MaterialCommunityIcons.ts');
+// react-native-web's animations ask this module whether to use a native driver; on the web, ours answers.
+const animatedHelper = path.join(__dirname, 'src', 'platform', 'nativeAnimatedHelper.web.js');
+const webAnimatedDir = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
+const iconsDir = path.join(__dirname, 'src', 'components', 'icons');
+const iconSet = { web: path.join(iconsDir, 'MaterialCommunityIcons.web.tsx'), native: path.join(iconsDir, 'MaterialCommunityIcons.ts') };
 // CANTORAIS_CATALOGUE_DIR names a folder of generated catalogue files that stand in for those of src/data.
 const catalogueDir = process.env.CANTORAIS_CATALOGUE_DIR;
 
@@ -29,11 +33,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The kit also names the set's older package, in a fallback it never reaches: that name would still bring
   // the full set, with the map of all its glyphs, into the bundle.
   if (moduleName === '@expo/vector-icons/MaterialCommunityIcons' || moduleName === 'react-native-vector-icons/MaterialCommunityIcons')
-    return { type: 'sourceFile', filePath: iconSet };
+    return { type: 'sourceFile', filePath: platform === 'web' ? iconSet.web : iconSet.native };
   // On the web nothing of ours animates with Reanimated: the drawer and the stack use their web versions.
   // Only the gesture handler asks for it, and goes on without it when the module is empty. A quarter of the bundle.
   if (platform === 'web' && (moduleName === 'react-native-reanimated' || moduleName.startsWith('react-native-worklets')))
     return { type: 'empty' };
+  if (platform === 'web' && /\/NativeAnimatedHelper$/.test(moduleName) && context.originModulePath.includes(webAnimatedDir))
+    return { type: 'sourceFile', filePath: animatedHelper };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   // Only the files the folder holds: src/data has other generated files (the page texts) that stay as they are.
   const standIn =

@@ -30,7 +30,7 @@ describe("a first visit's downloads, the service worker's included", () => {
     await server?.close();
   });
 
-  it('fetch each file once, but the page, and leave the icons to the browser', async () => {
+  it("fetch each file once, but the page and the tab's icon, and leave the installed app's icons to the browser", async () => {
     const context = await browser.newContext({ viewport: phone, locale: 'pt-BR' });
     await context.addInitScript({ content: `localStorage.setItem('was-viewed', 'true');` });
     const page = await context.newPage();
@@ -41,8 +41,9 @@ describe("a first visit's downloads, the service worker's included", () => {
     await context.close();
 
     const twice = served.filter((file, index) => served.indexOf(file) !== index);
-    // The page comes once as the address the reader opened and once into the worker's cache, checked for a new version.
-    expect(twice).toEqual(['index.html']);
+    // The page comes once as the address the reader opened and once into the worker's cache, checked for a
+    // new version; so does the tab's icon (14 KB), which the worker keeps for a start offline.
+    expect(twice.sort()).toEqual(['favicon.ico', 'index.html']);
     expect(served).toEqual(expect.arrayContaining([expect.stringMatching(/^_expo\/static\/js\/web\/lyricsCatalogue-/), 'sw.js']));
     expect(served.filter((file) => file.startsWith('icons/'))).toEqual([]);
   });

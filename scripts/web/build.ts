@@ -24,6 +24,7 @@ export interface BuildStep {
 
 /** Run in this order on the exported files; each leaves dist/ a little more finished. */
 const steps: BuildStep[] = [
+  // Before the first screen: its picture is drawn with the icons.
   iconFont,
   // Before the first screen's picture, which only the index's document holds.
   addressPagesStep,

@@ -15,12 +15,13 @@ const { HASHED_NAME } = require('../serve') as { HASHED_NAME: RegExp };
 const ADDRESS_DOCUMENTS = [...Object.values(pagePaths).map((address) => `${address}.html`), `${HYMN_PATH_PREFIX}**`];
 
 /**
- * Files the app never asks for itself: the installed app's icons and the tab's icon (the browser fetches
- * and keeps those on its own; precached, they would be a first visit's largest download after the app
- * itself), the export's own notes, the files for search engines and for nginx, and the document of each address
- * but the index's: offline, the index's document opens any address and the app draws its page.
+ * Files the app never asks for itself: the installed app's icons (the browser fetches and keeps those on
+ * its own; precached, they would be a first visit's largest download after the app itself), the export's
+ * own notes, the files for search engines and for nginx, and the document of each address but the
+ * index's: offline, the index's document opens any address and the app draws its page. The tab's icon is
+ * precached: offline, the browser asks for it again on every start.
  */
-const NOT_PRECACHED = ['icons/**', 'favicon.ico', 'metadata.json', ROBOTS_FILE, SITEMAP_FILE, NGINX_POLICY_FILE, ...ADDRESS_DOCUMENTS];
+const NOT_PRECACHED = ['icons/**', 'metadata.json', ROBOTS_FILE, SITEMAP_FILE, NGINX_POLICY_FILE, ...ADDRESS_DOCUMENTS];
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -30,8 +31,8 @@ export const serviceWorkerStep: BuildStep = {
     const { count, size, warnings } = await generateSW({
       globDirectory: dist,
       globPatterns: ['**/*'],
-      // Workbox skips node_modules/ by default, where the export keeps the icon font.
-      // The remote configuration is never answered from the cache: an edit must reach the next start.
+      // Workbox skips node_modules/ by default, where the export keeps the libraries' pictures.
+      // The remote configuration is not precached: an edit must reach the next start (see runtimeCaching).
       // The worker fetches each file as a browser does, in whatever encoding the server sends: the build's
       // compressed copies are never asked for by name.
       globIgnores: [REMOTE_CONFIG_FILE, SERVICE_WORKER_FILE, ...NOT_PRECACHED, '**/*.br', '**/*.gz'],
@@ -41,6 +42,15 @@ export const serviceWorkerStep: BuildStep = {
       // Names with a content hash change whenever their content does: the worker takes them from the
       // browser's cache when the page has just fetched them (scripts/serve.js sends the headers for that).
       dontCacheBustURLsMatching: HASHED_NAME,
+      // The remote configuration always comes from the network while there is one; offline, the last one
+      // read stands in, so that a start without a network asks for nothing that fails.
+      runtimeCaching: [
+        {
+          urlPattern: new RegExp(`/${REMOTE_CONFIG_FILE.replace('.', '\\.')}$`),
+          handler: 'NetworkFirst',
+          options: { cacheName: 'remote-config', expiration: { maxEntries: 1 } },
+        },
+      ],
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [new RegExp(`/${REMOTE_CONFIG_FILE.replace('.', '\\.')}$`)],
       // The first visit's worker takes the page at once; a later one waits until the reader agrees.

@@ -67,7 +67,8 @@ export function MenuRowContent({ lead, keepLeadColumn = false, title, disabled =
   return (
     <View style={styles.row}>
       {lead !== undefined || keepLeadColumn ? <View style={compact ? styles.leadColumnCompact : styles.leadColumn}>{lead}</View> : null}
-      <Text style={[styles.title, compact && styles.titleCompact, { color: textColor }]} onPress={onTitlePress}>
+      {/* Unselectable: a second quick tap would select the word under it, and a press that selects is no press. */}
+      <Text selectable={false} style={[styles.title, compact && styles.titleCompact, { color: textColor }]} onPress={onTitlePress}>
         {title}
       </Text>
     </View>

@@ -4,6 +4,9 @@
  * action, a menu's check). Only these glyphs ship: the web build cuts the font down to them, and an icon
  * missing here shows as "?". glyphs.test.ts checks each code point against the font's own map.
  */
+/** The font's family name, the same on every platform. */
+export const ICON_FONT_FAMILY = 'material-community';
+
 export const glyphMap = {
   // named by our screens
   book: 0xf00ba,

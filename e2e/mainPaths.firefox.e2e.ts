@@ -1,0 +1,6 @@
+import { launchFirefox } from './engines/firefox';
+import { describeMainPaths } from './mainPaths';
+
+describe('the main paths in Firefox', () => {
+  describeMainPaths(launchFirefox);
+});

@@ -1,0 +1,258 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { shown, tapOn, until, untilGives } from './engines/onScreen';
+import type { Engine, Tab, TabOptions } from './engines/tab';
+import { infoPages } from './screens';
+
+const screensDir = path.join(__dirname, '..', 'test-results', 'screens');
+const returning = { 'was-viewed': 'true' };
+/** The app window's background in each theme. */
+const themes = { dark: 'rgb(5, 15, 23)', light: 'rgb(246, 246, 246)' };
+
+/** The address of each information page, by its name in `infoPages`. */
+const infoAddress: Record<string, string> = {
+  presentation: '/apresentacao',
+  cantorais: '/edicao',
+  guisa: '/guisa',
+  copyright: '/copyright',
+  about: '/sobre',
+};
+
+/** Run in the page: the labels of the index rows in sight, top to bottom. */
+function listed() {
+  return (
+    Array.from(document.querySelectorAll('[role="button"][aria-label]'))
+      .map((element) => ({ element, label: element.getAttribute('aria-label') ?? '', box: element.getBoundingClientRect() }))
+      .filter(({ label, box }) => /^\d{2,3} /.test(label) && box.height > 0 && box.bottom > 0 && box.top < innerHeight)
+      // Only the rows of the screen on top: those of the screens beneath are covered by it.
+      .filter(({ element, box }) => element.contains(document.elementFromPoint(box.left + 8, box.top + box.height / 2)))
+      .sort((a, b) => a.box.top - b.box.top)
+      .map(({ label }) => label)
+  );
+}
+
+/** Run in the page: whether the page is at `pathname`, with the screen on top the one with `label` as its first action. */
+function atAddress(pathname: string, label: string) {
+  // The picture of the first screen that the page arrives with is not yet the app.
+  if (document.getElementById('first-screen') || !document.querySelector('[data-testid="app-window"]')) return false;
+  return location.pathname === pathname && document.elementFromPoint(28, 28)?.closest('[aria-label]')?.getAttribute('aria-label') === label;
+}
+
+/**
+ * Run in the page: whether the icons are drawn in their own font. Each icon asks for the family, and
+ * the page holds that family's face, loaded; a face declared and then lost leaves missing-glyph boxes.
+ */
+function iconsDrawn() {
+  const icons = Array.from(document.querySelectorAll<HTMLElement>('[aria-hidden="true"], [role="img"]')).filter((element) =>
+    getComputedStyle(element).fontFamily.replace(/"/g, '').startsWith('material-community'),
+  );
+  let loaded = false;
+  document.fonts.forEach((font) => {
+    if (font.family.replace(/"/g, '') === 'material-community' && font.status === 'loaded') loaded = true;
+  });
+  return icons.length > 0 && loaded;
+}
+
+/** Run in the page: the text size of the index's labels, in px. */
+function labelSize() {
+  const row = Array.from(document.querySelectorAll('[role="button"][aria-label^="01 "]')).find(
+    (element) => element.getBoundingClientRect().height > 0,
+  );
+  return row ? parseFloat(getComputedStyle(row.firstElementChild ?? row).fontSize) : 0;
+}
+
+/** Run in the page: the app window's background colour. */
+function background() {
+  const window = document.querySelector('[data-testid="app-window"]');
+  return window ? getComputedStyle(window).backgroundColor : '';
+}
+
+/** Waits until the rows in sight pass `check`. */
+const untilListed = (tab: Tab, what: string, check: (labels: string[]) => boolean) => untilGives(tab, what, check, listed);
+const firstIs = (number: string) => (labels: string[]) => labels[0]?.startsWith(`${number} `) === true;
+const onlyHymn = (number: string) => (labels: string[]) => labels.length === 1 && labels[0]?.startsWith(`${number} `) === true;
+const labelSizeIs = (size: number) => (tab: Tab) => untilGives(tab, `the labels are at ${size} px`, (px) => px === size, labelSize);
+
+/** Taps twice in quick succession, as a reader does to step twice. */
+async function tapTwice(tab: Tab, text: string) {
+  const { x, y } = await shown(tab, { text });
+  await tab.tap(x, y);
+  await tab.tap(x, y);
+}
+
+async function openOptions(tab: Tab) {
+  await tapOn(tab, { label: 'Opções' });
+  await shown(tab, { text: 'Restaurar fonte' });
+}
+
+interface MainPath {
+  name: string;
+  open: TabOptions;
+  walk: (tab: Tab) => Promise<void>;
+}
+
+/** The reader's main paths, walked alike in every engine. */
+export const mainPaths: MainPath[] = [
+  {
+    name: 'a cold start opens the index, its icons drawn in their font',
+    open: { storage: returning },
+    async walk(tab) {
+      await until(tab, 'the index is on top', atAddress, '/', 'Abrir menu');
+      await untilListed(tab, 'the index lists its first hymn', firstIs('01'));
+      await until(tab, 'the icons are drawn in their font', iconsDrawn);
+    },
+  },
+  {
+    name: 'a search by number lists that hymn first',
+    open: { storage: returning },
+    async walk(tab) {
+      await tapOn(tab, { placeholder: 'Buscar' });
+      await tab.type('12');
+      await untilListed(tab, 'hymn 12 comes first', firstIs('12'));
+    },
+  },
+  {
+    name: 'a search by word lists only the hymns with it',
+    open: { storage: returning },
+    async walk(tab) {
+      await tapOn(tab, { placeholder: 'Buscar' });
+      await tab.type('belém');
+      const labels = await untilListed(tab, 'the first hymn has left the list', (rows) => rows.length > 0 && !firstIs('01')(rows));
+      expect(labels.filter((label) => !label.toLowerCase().includes('belém'))).toEqual([]);
+    },
+  },
+  {
+    name: 'a hymn opens at its address, and Back returns to the index',
+    open: { storage: returning },
+    async walk(tab) {
+      await tapOn(tab, { labelStarts: '12 ' });
+      await until(tab, 'hymn 12 is open at its address', atAddress, '/hinos/12', 'Voltar');
+      await shown(tab, { label: 'Favoritar' });
+      await tab.back();
+      await until(tab, 'the index is back on top', atAddress, '/', 'Abrir menu');
+    },
+  },
+  {
+    name: 'a star is kept across a reload and lists the hymn among the favourites; two quick taps leave it as it was',
+    open: { storage: returning, path: '/hinos/12' },
+    async walk(tab) {
+      await tapOn(tab, { label: 'Favoritar' });
+      await shown(tab, { label: 'Desfavoritar' });
+      await tab.reload();
+      await shown(tab, { label: 'Desfavoritar' });
+      await tab.goto('/favoritos');
+      await untilListed(tab, 'the favourites list hymn 12 alone', onlyHymn('12'));
+      await tab.goto('/hinos/7');
+      const { x, y } = await shown(tab, { label: 'Favoritar' });
+      await tab.tap(x, y);
+      await tab.tap(x, y);
+      await shown(tab, { label: 'Favoritar' });
+      await tab.goto('/favoritos');
+      await untilListed(tab, 'the favourites still list hymn 12 alone', onlyHymn('12'));
+    },
+  },
+  {
+    name: 'the drawer opens each information page, and each opens at its own address',
+    open: { storage: returning },
+    async walk(tab) {
+      for (const { entry, name, mark } of infoPages) {
+        await tab.goto('/');
+        await tapOn(tab, { label: 'Abrir menu' });
+        await tapOn(tab, { text: entry });
+        await until(tab, `${entry} is open at its address`, atAddress, infoAddress[name] ?? '', 'Voltar');
+        await tab.goto(infoAddress[name] ?? '');
+        await until(tab, `${entry} opens at its address`, atAddress, infoAddress[name] ?? '', 'Voltar');
+        await shown(tab, { textHas: mark });
+      }
+    },
+  },
+  {
+    name: 'the text grows, shrinks and is reset; two quick taps step twice',
+    open: { storage: returning },
+    async walk(tab) {
+      await labelSizeIs(15)(tab);
+      await openOptions(tab);
+      await tapTwice(tab, 'Aumentar fonte');
+      await labelSizeIs(17)(tab);
+      await tapTwice(tab, 'Diminuir fonte');
+      await tapTwice(tab, 'Diminuir fonte');
+      await labelSizeIs(13)(tab);
+      await tapOn(tab, { text: 'Restaurar fonte' });
+      await labelSizeIs(15)(tab);
+    },
+  },
+  {
+    name: 'the theme switched is kept across a reload',
+    open: { storage: returning },
+    async walk(tab) {
+      await untilGives(tab, 'the app is dark', (colour) => colour === themes.dark, background);
+      await openOptions(tab);
+      await tapOn(tab, { text: 'Modo escuro' });
+      await untilGives(tab, 'the app is light', (colour) => colour === themes.light, background);
+      await tab.reload();
+      await until(tab, 'the index is on top', atAddress, '/', 'Abrir menu');
+      expect(await tab.run(background)).toBe(themes.light);
+    },
+  },
+  {
+    name: 'direct visits open their page with its icons',
+    open: { storage: returning, path: '/hinos/12' },
+    async walk(tab) {
+      for (const address of ['/hinos/12', '/sobre', '/favoritos', '/hinos/99-2']) {
+        await tab.goto(address);
+        await until(tab, `${address} is open`, atAddress, address, 'Voltar');
+        await until(tab, `the icons of ${address} are drawn in their font`, iconsDrawn);
+      }
+    },
+  },
+  {
+    name: 'the first start shows the introduction once',
+    open: {},
+    async walk(tab) {
+      await tapOn(tab, { text: 'Pular introdução' });
+      await until(tab, 'the index is on top', atAddress, '/', 'Abrir menu');
+      await tab.reload();
+      await until(tab, 'the index is on top', atAddress, '/', 'Abrir menu');
+      await untilListed(tab, 'the index lists its first hymn', firstIs('01'));
+    },
+  },
+  {
+    name: 'the service worker takes control, and at the next start offline the app opens with its icons and a hymn',
+    open: { storage: returning },
+    async walk(tab) {
+      await until(tab, 'the service worker controls the page', () => navigator.serviceWorker.controller !== null);
+      // A second start, through the worker: it keeps the remote configuration it read for a start offline.
+      await tab.reload();
+      await untilListed(tab, 'the index lists its first hymn', firstIs('01'));
+      await until(tab, 'the worker keeps the remote configuration', async () => (await caches.match('/remote-config.json')) !== undefined);
+      await tab.goOffline();
+      await tab.reload();
+      await untilListed(tab, 'the index lists its first hymn offline', firstIs('01'));
+      await until(tab, 'the icons are drawn offline', iconsDrawn);
+      await tapOn(tab, { labelStarts: '12 ' });
+      await until(tab, 'hymn 12 is open offline', atAddress, '/hinos/12', 'Voltar');
+    },
+  },
+];
+
+/**
+ * The main paths in one engine, each in a tab of its own. Each fails on any console error or warning,
+ * uncaught error or policy report in its tab; its last screen is kept in test-results/screens.
+ */
+export function describeMainPaths(launch: (screensDir: string) => Promise<Engine>) {
+  let engine: Engine;
+  beforeAll(async () => {
+    fs.mkdirSync(screensDir, { recursive: true });
+    engine = await launch(screensDir);
+  });
+  afterEach(() => engine.closeTab());
+  afterAll(() => engine?.close());
+
+  it.each(mainPaths)('$name', async ({ name, open, walk }) => {
+    const tab = await engine.open(open);
+    await walk(tab);
+    expect(await tab.problems()).toEqual([]);
+    await tab.screenshot(`main-${engine.name}-${mainPaths.findIndex((entry) => entry.name === name)}`);
+  });
+}
