@@ -1,6 +1,6 @@
 import { launchChromium } from './engines/chromium';
-import { describeMainPaths } from './mainPaths';
+import { describeInEngine } from './engineSuite';
 
 describe('the main paths in Chromium', () => {
-  describeMainPaths(launchChromium);
+  describeInEngine(launchChromium);
 });

@@ -1,6 +1,6 @@
 import { launchFirefox } from './engines/firefox';
-import { describeMainPaths } from './mainPaths';
+import { describeInEngine } from './engineSuite';
 
 describe('the main paths in Firefox', () => {
-  describeMainPaths(launchFirefox);
+  describeInEngine(launchFirefox);
 });

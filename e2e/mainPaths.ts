@@ -1,12 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { shown, tapOn, until, untilGives } from './engines/onScreen';
-import type { Engine, Tab, TabOptions } from './engines/tab';
+import type { Tab, TabOptions } from './engines/tab';
 import { infoPages } from './screens';
 
-const screensDir = path.join(__dirname, '..', 'test-results', 'screens');
-const returning = { 'was-viewed': 'true' };
+export const returning = { 'was-viewed': 'true' };
 /** The app window's background in each theme. */
 const themes = { dark: 'rgb(5, 15, 23)', light: 'rgb(246, 246, 246)' };
 
@@ -72,7 +68,7 @@ function background() {
 const untilListed = (tab: Tab, what: string, check: (labels: string[]) => boolean) => untilGives(tab, what, check, listed);
 const firstIs = (number: string) => (labels: string[]) => labels[0]?.startsWith(`${number} `) === true;
 const onlyHymn = (number: string) => (labels: string[]) => labels.length === 1 && labels[0]?.startsWith(`${number} `) === true;
-const labelSizeIs = (size: number) => (tab: Tab) => untilGives(tab, `the labels are at ${size} px`, (px) => px === size, labelSize);
+export const labelSizeIs = (size: number) => (tab: Tab) => untilGives(tab, `the labels are at ${size} px`, (px) => px === size, labelSize);
 
 /** Taps twice in quick succession, as a reader does to step twice. */
 async function tapTwice(tab: Tab, text: string) {
@@ -81,12 +77,12 @@ async function tapTwice(tab: Tab, text: string) {
   await tab.tap(x, y);
 }
 
-async function openOptions(tab: Tab) {
+export async function openOptions(tab: Tab) {
   await tapOn(tab, { label: 'Opções' });
   await shown(tab, { text: 'Restaurar fonte' });
 }
 
-interface MainPath {
+export interface MainPath {
   name: string;
   open: TabOptions;
   walk: (tab: Tab) => Promise<void>;
@@ -235,24 +231,3 @@ export const mainPaths: MainPath[] = [
     },
   },
 ];
-
-/**
- * The main paths in one engine, each in a tab of its own. Each fails on any console error or warning,
- * uncaught error or policy report in its tab; its last screen is kept in test-results/screens.
- */
-export function describeMainPaths(launch: (screensDir: string) => Promise<Engine>) {
-  let engine: Engine;
-  beforeAll(async () => {
-    fs.mkdirSync(screensDir, { recursive: true });
-    engine = await launch(screensDir);
-  });
-  afterEach(() => engine.closeTab());
-  afterAll(() => engine?.close());
-
-  it.each(mainPaths)('$name', async ({ name, open, walk }) => {
-    const tab = await engine.open(open);
-    await walk(tab);
-    expect(await tab.problems()).toEqual([]);
-    await tab.screenshot(`main-${engine.name}-${mainPaths.findIndex((entry) => entry.name === name)}`);
-  });
-}

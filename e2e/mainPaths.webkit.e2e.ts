@@ -1,6 +1,6 @@
 import { launchWebKit } from './engines/webkit';
-import { describeMainPaths } from './mainPaths';
+import { describeInEngine } from './engineSuite';
 
 describe('the main paths in WebKit', () => {
-  describeMainPaths(launchWebKit);
+  describeInEngine(launchWebKit);
 });

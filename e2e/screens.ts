@@ -58,14 +58,16 @@ export function measuredRows(page: Page): Promise<MeasuredRow[]> {
       .map((row) => {
         const box = row.getBoundingClientRect();
         const label = row.querySelector<HTMLElement>('div[dir="auto"]') ?? row;
+        // The box of its lines: the room left for their ink above and below is not the text.
         const text = label.getBoundingClientRect();
+        const { paddingTop, paddingBottom } = getComputedStyle(label);
         return {
           label: (row.getAttribute('aria-label') ?? '').replace(/, favorito$/, ''),
           top: box.top,
           bottom: box.bottom,
           height: box.height,
-          textTop: text.top,
-          textBottom: text.bottom,
+          textTop: text.top + parseFloat(paddingTop),
+          textBottom: text.bottom - parseFloat(paddingBottom),
           fontSize: parseFloat(getComputedStyle(label).fontSize),
           seen: box.width > 0 && row.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)),
           whole: box.bottom <= innerHeight,

@@ -33,8 +33,11 @@ export async function serveForTab({ recorder }: { recorder?: string } = {}) {
       request.socket.destroy();
       return;
     }
+    // A page to put the recorder in must come as plain text, not in a compressed copy.
+    const headers = { ...request.headers };
+    if (recorder !== undefined) delete headers['accept-encoding'];
     const forward = http.request(
-      { host: target.hostname, port: target.port, path: request.url, method: request.method, headers: request.headers },
+      { host: target.hostname, port: target.port, path: request.url, method: request.method, headers },
       (answer) => {
         const html = /^text\/html/.test(answer.headers['content-type'] ?? '');
         if (recorder === undefined || !html) {

@@ -4,6 +4,7 @@ import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
 
 import { updateClient } from '../platform/updates';
 import { useRemoteConfigStore } from '../stores/useRemoteConfigState';
+import { buttonLabelInk } from './inkRoom';
 
 /** Offers an over-the-air update once per run, when the remote configuration allows it and one exists. */
 export function AppUpdater() {
@@ -52,10 +53,10 @@ export function AppUpdater() {
           <Paragraph>Atualize o app para receber novidades e melhorias.</Paragraph>
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
-          <Button mode="text" onPress={updateLater}>
+          <Button mode="text" onPress={updateLater} labelStyle={buttonLabelInk}>
             Atualizar Depois
           </Button>
-          <Button mode="contained" onPress={updateNow} style={styles.updateNow}>
+          <Button mode="contained" onPress={updateNow} style={styles.updateNow} labelStyle={buttonLabelInk}>
             Atualizar Agora
           </Button>
         </Dialog.Actions>

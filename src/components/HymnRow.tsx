@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, type TextStyle, type ViewStyle } fr
 import { Icon } from 'react-native-paper';
 
 import type { AppTheme } from '../providers/palettes';
+import { inkRoom } from './inkRoom';
 import { settingSize } from './useSettingSize';
 
 /** What every row of a list shares: worked out once per list, so that drawing a row only fills in its label. */
@@ -26,7 +27,16 @@ export function rowLook(size: number, theme: AppTheme, width: number): RowLook {
   const styles = StyleSheet.create({
     // A fixed height: the list places each row at a multiple of it and never measures one.
     row: { ...base.row, width, height: size + 32 },
-    label: { ...base.label, ...theme.fonts.regular, fontSize: labelSize, lineHeight, color: theme.colors.text },
+    // The ink's room may reach into the next row: it lets every tap through to the row beneath it.
+    label: {
+      ...base.label,
+      ...theme.fonts.regular,
+      fontSize: labelSize,
+      lineHeight,
+      color: theme.colors.text,
+      ...inkRoom(labelSize),
+      pointerEvents: 'none',
+    },
   });
   return {
     row: styles.row,

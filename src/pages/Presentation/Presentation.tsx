@@ -1,6 +1,7 @@
 import { Button } from 'react-native-paper';
 
 import { BackPageLayout } from '../../components/BackPageLayout';
+import { buttonLabelInk } from '../../components/inkRoom';
 import { Gap } from '../../components/Gap';
 import { Line } from '../../components/Line';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -19,7 +20,7 @@ export function Presentation() {
   const { navigate } = useAppNavigation();
 
   const skip = (
-    <Button mode="contained" onPress={() => navigate('search')}>
+    <Button mode="contained" onPress={() => navigate('search')} labelStyle={buttonLabelInk}>
       Pular introdução
     </Button>
   );

@@ -2,6 +2,7 @@ import { useCallback, useContext, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { buttonLabelInk } from '../../components/inkRoom';
 import { ResultCount, resultCountText } from '../../components/ResultCount';
 import { SearchHeader } from '../../components/SearchHeader';
 import { useReadingColumn } from '../../components/useReadingColumn';
@@ -65,7 +66,7 @@ export function WordsSearchPage() {
             );
           })}
         {hits && hits.length > shown && (
-          <Button mode="text" onPress={() => setShown((count) => count + PAGE_OF_HITS)} style={styles.more}>
+          <Button mode="text" onPress={() => setShown((count) => count + PAGE_OF_HITS)} style={styles.more} labelStyle={buttonLabelInk}>
             Mostrar mais
           </Button>
         )}
