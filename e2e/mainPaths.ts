@@ -28,11 +28,19 @@ function listed() {
   );
 }
 
-/** Run in the page: whether the page is at `pathname`, with the screen on top the one with `label` as its first action. */
+/**
+ * Run in the page: whether the page is at `pathname`, with the screen on top the one whose app bar starts
+ * with `label` ("Abrir menu" only on the index): the action at the bar's start that a finger reaches.
+ */
 function atAddress(pathname: string, label: string) {
   // The picture of the first screen that the page arrives with is not yet the app.
   if (document.getElementById('first-screen') || !document.querySelector('[data-testid="app-window"]')) return false;
-  return location.pathname === pathname && document.elementFromPoint(28, 28)?.closest('[aria-label]')?.getAttribute('aria-label') === label;
+  if (location.pathname !== pathname) return false;
+  return Array.from(document.querySelectorAll(`[aria-label="${label}"]`)).some((action) => {
+    const box = action.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return box.width > 0 && box.left < 80 && box.top < 160 && hit !== null && action.contains(hit);
+  });
 }
 
 /**
