@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { labels } from './catalogue';
 import { faultyStorage, freeQuota, fullQuota, setFaults, writesRefused } from './deviceStorage';
-import { expectEventually, launchApp, nextFrames, waitForReady, waitForTopAction } from './harness';
+import { expectEventually, launchApp, nextFrames, waitForReady, waitForTopAction, type AppPage } from './harness';
 import { hymnRow, rowsInSight } from './screens';
 import { favoritesRecord as record, returning } from './storedState';
 
@@ -106,6 +106,35 @@ describe('favourites on a device store that fails', () => {
     await expectEventually(() => opened.storage('favorites')).toBe(record(A, B, C));
   });
 
+  it('a star refused by a full quota is saved on its own once space is freed, and the reader hears so', async () => {
+    const opened = await app.open({ storage: { ...returning, favorites: record(A, B) }, scripts: [fullQuota] });
+    const { page } = opened;
+    await mark(page, C);
+    await noticeShown(page);
+    await freeQuota(page);
+    // No tap: the app tries again by itself.
+    await page.getByText('Mudança guardada.').waitFor();
+    await opened.reload();
+    expect(await opened.storage('favorites')).toBe(record(A, B, C));
+    await expectFavoritesListed(page, [A, B, C]);
+  });
+
+  it('a star refused by a full quota is saved when the tab is closed after space is freed', async () => {
+    // Stored by the tab itself: the harness's seed would be written again by the tab opened afterwards.
+    const opened = await app.open({ storage: returning });
+    await opened.page.evaluate((favorites) => localStorage.setItem('favorites', favorites), record(A));
+    await opened.reload();
+    await opened.page.evaluate(fullQuota);
+    await mark(opened.page, B);
+    await noticeShown(opened.page);
+    await freeQuota(opened.page);
+    await opened.page.close({ runBeforeUnload: true });
+    const again = await opened.context.newPage();
+    await again.goto(opened.origin);
+    await waitForReady(again);
+    expect(await again.evaluate(() => localStorage.getItem('favorites'))).toBe(record(A, B));
+  });
+
   it('a refused theme write tells the reader too', async () => {
     const opened = await app.open({ storage: returning, scripts: [faultyStorage({ failWrites: ['@theme'] })] });
     const { page } = opened;
@@ -122,6 +151,34 @@ describe('favourites on a device store that fails', () => {
     await mark(opened.page, B);
     await expectEventually(() => opened.storage('favorites')).toBe(record(A, gone, B));
     await expectFavoritesListed(opened.page, [A, B]);
+  });
+});
+
+describe('the backup of unreadable favourites, over many starts', () => {
+  /** Starts over `damage` stored as the favourites, stars the hymn open, and waits until the star is stored. */
+  async function startOver(opened: AppPage, damage: string) {
+    await opened.page.evaluate((text) => localStorage.setItem('favorites', text), damage);
+    await opened.reload();
+    await waitForTopAction(opened.page, 'Voltar');
+    await opened.page.getByRole('button', { name: 'Favoritar' }).click();
+    await opened.page.waitForFunction((stored) => localStorage.getItem('favorites') === stored, record(A));
+  }
+  const kept = (opened: AppPage) =>
+    opened.page.evaluate(() => JSON.parse(localStorage.getItem('favorites-unreadable') ?? '[]') as string[]);
+
+  it('keeps one copy of a damaged text found at start after start', async () => {
+    const opened = await app.open({ storage: returning, path: '/hinos/01' });
+    for (let start = 0; start < 25; start += 1) await startOver(opened, '{"01 - ');
+    expect(await kept(opened)).toEqual(['{"01 - ']);
+  });
+
+  it('stays within its size over many large damaged texts, and the favourites are stored every time', async () => {
+    const opened = await app.open({ storage: returning, path: '/hinos/01' });
+    const large = (start: number) => `${start}${'{"01 - Abre-se":tru,'.repeat(20000)}`;
+    for (let start = 0; start < 20; start += 1) await startOver(opened, large(start));
+    const backup = await opened.storage('favorites-unreadable');
+    expect(backup?.length).toBeLessThanOrEqual(1000000);
+    expect((await kept(opened)).at(-1)).toBe(large(19));
   });
 });
 

@@ -1,14 +1,20 @@
 import { Snackbar } from 'react-native-paper';
 
-import { useUnsavedNotice } from '../stores/unsavedNotice';
+import { useUnsavedNotice, type SaveNotice } from '../stores/unsavedNotice';
 
-/** Tells the reader, once a run, that a change was kept on screen only: the device did not take it. */
+const texts: Record<SaveNotice, string> = {
+  unsaved: 'A mudança vale agora, mas não ficou guardada no aparelho.',
+  saved: 'Mudança guardada.',
+};
+
+/** Tells the reader, once a run, that a change was kept on screen only, and later that the device took it after all. */
 export function UnsavedNotice() {
   const visible = useUnsavedNotice((state) => state.visible);
+  const notice = useUnsavedNotice((state) => state.notice);
   const dismiss = useUnsavedNotice((state) => state.dismiss);
   return (
     <Snackbar visible={visible} onDismiss={dismiss} duration={8000} action={{ label: 'OK', onPress: dismiss }}>
-      A mudança vale agora, mas não ficou guardada no aparelho.
+      {texts[notice]}
     </Snackbar>
   );
 }

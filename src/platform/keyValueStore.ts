@@ -1,19 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createTurns } from './inTurn';
 import type { KeyValueStore } from './types';
 
-// AsyncStorage already runs its operations one at a time on Android; the chain per key makes the
+// AsyncStorage already runs its operations one at a time on Android; the turns per key make the
 // write order a property of this module rather than of the library's executor.
-const lastWrite = new Map<string, Promise<void>>();
+const writeInTurn = createTurns();
+// One process, one window: a critical section only waits for this window's own.
+const exclusiveInTurn = createTurns();
 
 export const keyValueStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
-  setItem(key, value) {
-    const previous = lastWrite.get(key) ?? Promise.resolve();
-    const write = previous.catch(() => undefined).then(() => AsyncStorage.setItem(key, value));
-    lastWrite.set(key, write);
-    return write;
-  },
-  // One process, one window: nobody else writes the app's keys.
+  setItem: (key, value) => writeInTurn(key, () => AsyncStorage.setItem(key, value)),
+  exclusive: (key, task) => exclusiveInTurn(key, task),
+  // Nobody else writes the app's keys.
   watch: () => () => undefined,
 };

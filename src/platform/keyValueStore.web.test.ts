@@ -26,18 +26,36 @@ describe('the web key-value store', () => {
   const otherTab = (init: StorageEventInit) =>
     window.dispatchEvent(new StorageEvent('storage', { storageArea: window.localStorage, ...init }));
 
-  it.each<[string, StorageEventInit, (string | null)[]]>([
-    ['the watched key changed', { key: 'favoritos', newValue: '[3]' }, ['[3]']],
-    ['the watched key removed', { key: 'favoritos', newValue: null }, [null]],
-    ['the whole store cleared', { key: null }, [null]],
-    ['another key changed', { key: 'tema', newValue: 'dark' }, []],
-    ['the session store changed', { key: 'favoritos', newValue: '[3]', storageArea: window.sessionStorage }, []],
-  ])('hears another tab when %s', (_case, event, heard) => {
+  // What the store holds when the event arrives: the event itself may be older than a write made since.
+  it.each<[string, StorageEventInit, string | null, (string | null)[]]>([
+    ['the watched key changed', { key: 'favoritos', newValue: '[3]' }, '[3]', ['[3]']],
+    ['the watched key changed, and changed again since', { key: 'favoritos', newValue: '[3]' }, '[3,4]', ['[3,4]']],
+    ['the watched key removed', { key: 'favoritos', newValue: null }, null, [null]],
+    ['the whole store cleared', { key: null }, null, [null]],
+    ['another key changed', { key: 'tema', newValue: 'dark' }, '[3]', []],
+    ['the session store changed', { key: 'favoritos', newValue: '[3]', storageArea: window.sessionStorage }, '[3]', []],
+  ])('hears another tab when %s', (_case, event, stored, heard) => {
+    if (stored !== null) window.localStorage.setItem('favoritos', stored);
     const listener = jest.fn();
     const stop = keyValueStore.watch('favoritos', listener);
     otherTab(event);
     stop();
     otherTab(event);
     expect(listener.mock.calls.map(([text]) => text)).toEqual(heard);
+  });
+
+  it('runs the critical sections of one key one after another when the browser has no Web Locks', async () => {
+    const steps: string[] = [];
+    const section = (name: string) => async () => {
+      steps.push(`${name} in`);
+      await Promise.resolve();
+      await Promise.resolve();
+      steps.push(`${name} out`);
+      return name;
+    };
+    await expect(
+      Promise.all([keyValueStore.exclusive('favoritos', section('a')), keyValueStore.exclusive('favoritos', section('b'))]),
+    ).resolves.toEqual(['a', 'b']);
+    expect(steps).toEqual(['a in', 'a out', 'b in', 'b out']);
   });
 });

@@ -4,10 +4,30 @@ export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   /**
-   * Calls `listener` with the new text (null when removed) whenever another window of the app changes
+   * Runs `task` while no other task given for `key` runs in any window of the app, so a read and a write
+   * of the key inside it see every write made before and cover none made meanwhile. One window's tasks
+   * run in the order they were given. Completes as `task`.
+   */
+  exclusive<T>(key: string, task: () => Promise<T>): Promise<T>;
+  /**
+   * Where the store is synchronous (the web), reads `key`, gives the text to `update` and writes what it
+   * returns (nothing: no write), all before returning: the one save a page that is closing still completes.
+   * It takes no lock, so it is kept for that moment. Gives whether a write succeeded.
+   */
+  updateNow?(key: string, update: (text: string | null) => string | undefined): boolean;
+  /**
+   * Calls `listener` with what is stored now (null when removed) whenever another window of the app changes
    * `key`; gives the function that stops it. Only the web has other windows.
    */
   watch(key: string, listener: (text: string | null) => void): () => void;
+}
+
+/** Moments worth trying a change the device did not take once more: the app hidden or closing, the network back. */
+export type SaveMoment = 'leaving' | 'online';
+
+export interface SaveMoments {
+  /** Gives the function that stops listening. */
+  watch(listener: (moment: SaveMoment) => void): () => void;
 }
 
 export type NavigationBarVisibility = 'visible' | 'hidden';

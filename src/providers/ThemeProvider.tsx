@@ -2,7 +2,7 @@ import { createContext, useCallback, useEffect, useMemo, useRef, useState, type 
 
 import { keyValueStore } from '../platform/keyValueStore';
 import { storageKeys } from '../stores/storageKeys';
-import { reportUnsaved } from '../stores/unsavedNotice';
+import { createRetryingWrite } from '../stores/retryingWrite';
 import { isThemeName, palettes, type AppTheme, type ThemeName } from './palettes';
 
 export interface ThemeContextValue {
@@ -23,18 +23,23 @@ export function ThemeProvider({ children, initialTheme = 'dark' }: { children: R
   const [selectedTheme, setSelectedTheme] = useState<ThemeName>(initialTheme);
   // Two changes within one frame must each see the theme the other left.
   const current = useRef<ThemeName>(initialTheme);
+  const [saved] = useState(() => createRetryingWrite(storageKeys.theme));
+  useEffect(() => saved.stop, [saved]);
 
-  const changeTheme = useCallback((name?: string): ThemeName => {
-    const requested = name ?? (current.current === 'light' ? 'dark' : 'light');
-    // Only the app writes this key, but a value it never writes must not leave the app
-    // without a palette: anything but "light" counts as the dark default.
-    const next: ThemeName = isThemeName(requested) ? requested : 'dark';
-    current.current = next;
-    setSelectedTheme(next);
-    // The theme on screen stays as chosen; the reader hears once that the device did not keep it.
-    keyValueStore.setItem(storageKeys.theme, next).catch(reportUnsaved);
-    return next;
-  }, []);
+  const changeTheme = useCallback(
+    (name?: string): ThemeName => {
+      const requested = name ?? (current.current === 'light' ? 'dark' : 'light');
+      // Only the app writes this key, but a value it never writes must not leave the app
+      // without a palette: anything but "light" counts as the dark default.
+      const next: ThemeName = isThemeName(requested) ? requested : 'dark';
+      current.current = next;
+      setSelectedTheme(next);
+      // The theme on screen stays as chosen; the reader hears once that the device did not keep it yet.
+      saved.write(next);
+      return next;
+    },
+    [saved],
+  );
 
   useEffect(() => {
     keyValueStore

@@ -1,7 +1,10 @@
 import type { Catalogue } from '../data/catalogueTypes';
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
+import { fakeSaveMoments } from '../platform/fakes/fakeSaveMoments';
 import { settle } from '../test/settle';
+import { act } from '@testing-library/react-native';
 import { createStorageService } from './storageService';
+import { UNREADABLE_MAX_CHARS } from './unreadableBackup';
 import { createLyricsStore } from './useLyricsStore';
 
 const [A, B, C, D] = ['01 - Alfa', '02 - Beta', '03 - Gama', '04 - Delta'];
@@ -10,12 +13,13 @@ const record = (...labels: string[]) => JSON.stringify(Object.fromEntries(labels
 
 function startApp() {
   const told = jest.fn();
-  const store = createLyricsStore(catalogue, createStorageService(fakeKeyValueStore), told);
+  const saved = jest.fn();
+  const store = createLyricsStore(catalogue, createStorageService(fakeKeyValueStore), { unsaved: told, saved });
   const mark = (label: string) => {
     store.getState().updateCurrentLyric(label);
     store.getState().toggleFavorite();
   };
-  return { store, told, mark, shown: () => Object.keys(store.getState().favoritesObject) };
+  return { store, told, saved, mark, shown: () => Object.keys(store.getState().favoritesObject) };
 }
 
 type Failure = ['get' | 'set', string];
@@ -113,16 +117,41 @@ describe('stored text that is no favourites record', () => {
     expect(app.told).not.toHaveBeenCalled();
   });
 
-  it('stays in place when it cannot be kept aside', async () => {
+  it('is written over all the same when the device refuses to keep it aside', async () => {
     fakeKeyValueStore.reset({ favorites: 'oops' });
     fakeKeyValueStore.failNext('set', 'favorites-unreadable');
     const app = startApp();
     await app.store.getState().restoreFavorites();
     app.mark(C);
     await settle();
-    expect(fakeKeyValueStore.data.get('favorites')).toBe('oops');
-    expect(app.shown()).toEqual([C]);
-    expect(app.told).toHaveBeenCalledTimes(1);
+    expect(fakeKeyValueStore.data.get('favorites')).toBe(record(C));
+    expect(app.told).not.toHaveBeenCalled();
+  });
+});
+
+describe('the backup of unreadable texts, over many starts', () => {
+  /** A start over `damage` stored as the favourites, with one mark that writes over it. */
+  async function startOver(damage: string) {
+    fakeKeyValueStore.data.set('favorites', damage);
+    const app = startApp();
+    await app.store.getState().restoreFavorites();
+    app.mark(C);
+    await settle();
+    expect(fakeKeyValueStore.data.get('favorites')).toBe(record(C));
+  }
+  const kept = () => JSON.parse(fakeKeyValueStore.data.get('favorites-unreadable') ?? '[]') as string[];
+
+  it('keeps one copy of a text found again and again', async () => {
+    for (let start = 0; start < 25; start += 1) await startOver('{"01 - Alfa":tru');
+    expect(kept()).toEqual(['{"01 - Alfa":tru']);
+  });
+
+  it('keeps the newest texts within its size, however many large ones it is given', async () => {
+    const large = (start: number) => `${start}:${'{"01 - Alfa":true,'.repeat(22000)}`;
+    for (let start = 0; start < 20; start += 1) await startOver(large(start));
+    expect(fakeKeyValueStore.data.get('favorites-unreadable')?.length).toBeLessThanOrEqual(UNREADABLE_MAX_CHARS);
+    expect(kept().at(-1)).toBe(large(19));
+    expect(kept()).toEqual(kept().map((_, index, all) => large(20 - all.length + index)));
   });
 });
 
@@ -165,5 +194,54 @@ describe('favourites saved by another window', () => {
     await settle();
     expect(fakeKeyValueStore.data.get('favorites-unreadable')).toBe('["oops"]');
     expect(fakeKeyValueStore.data.get('favorites')).toBe(record(A, C));
+  });
+});
+
+describe('a save the device refused', () => {
+  async function refusedOnce() {
+    fakeKeyValueStore.reset({ favorites: record(A) });
+    const app = startApp();
+    await app.store.getState().restoreFavorites();
+    fakeKeyValueStore.failNext('set', 'favorites');
+    app.mark(B);
+    await settle();
+    expect(fakeKeyValueStore.data.get('favorites')).toBe(record(A));
+    expect(app.told).toHaveBeenCalledTimes(1);
+    return app;
+  }
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['after a wait', () => act(() => jest.advanceTimersByTimeAsync(2000))],
+    ['when the app is hidden or closed', () => act(async () => fakeSaveMoments.arrive('leaving'))],
+    ['when the network is back', () => act(async () => fakeSaveMoments.arrive('online'))],
+  ])('is tried again on its own %s, and the reader hears that it is saved', async (_when, moment) => {
+    const app = await refusedOnce();
+    await moment();
+    await settle();
+    expect(fakeKeyValueStore.data.get('favorites')).toBe(record(A, B));
+    expect(app.saved).toHaveBeenCalledTimes(1);
+    // Nothing is left to try: a later moment writes nothing.
+    const writes = fakeKeyValueStore.writesTo('favorites').length;
+    await act(async () => fakeSaveMoments.arrive('online'));
+    await act(() => jest.advanceTimersByTimeAsync(120000));
+    expect(fakeKeyValueStore.writesTo('favorites')).toHaveLength(writes);
+  });
+
+  it('is asked for less and less often while the device keeps refusing', async () => {
+    const app = await refusedOnce();
+    const refusals = 6;
+    for (let refusal = 0; refusal < refusals; refusal += 1) fakeKeyValueStore.failNext('set', 'favorites');
+    const tries = () => fakeKeyValueStore.writesTo('favorites').length;
+    const first = tries();
+    const triedAt: number[] = [];
+    for (let second = 1; second <= 240 && tries() - first < refusals + 1; second += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      if (tries() - first > triedAt.length) triedAt.push(second);
+    }
+    // 2, 4, 8, 16, 32 s apart, then a minute at most.
+    expect(triedAt).toEqual([2, 6, 14, 30, 62, 122, 182]);
+    expect(fakeKeyValueStore.data.get('favorites')).toBe(record(A, B));
+    expect(app.told).toHaveBeenCalledTimes(refusals + 1);
+    expect(app.saved).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,32 +1,41 @@
 import { FavoritesModel } from './FavoritesModel';
-import { appendUnreadable, decodeFavorites, storageKeys, type FavoritesRecord } from './storageKeys';
+import { createSaveRetry, type SaveNotices, type SaveRetry } from './saveRetry';
+import { decodeFavorites, storageKeys, type FavoritesRecord } from './storageKeys';
 import type { StorageService } from './storageService';
+import { keepUnreadable } from './unreadableBackup';
 
 interface Change {
   label: string;
   marked: boolean;
-  /** Number of the write that first carried it. */
-  write: number;
 }
 
-export interface FavoritesKeeperHooks {
+interface ListedChange extends Change {
+  /** Which change of this window it is, counting from 1. */
+  number: number;
+}
+
+export interface FavoritesKeeperHooks extends SaveNotices {
   /** The favourites in memory. */
   current: () => FavoritesRecord;
   /** Makes a record the favourites in memory (no write). */
   show: (record: FavoritesRecord) => void;
-  /** A change stayed off the device. */
-  unsaved: () => void;
 }
 
-/** The changes from one record to the next, in the order the next one holds them. */
-function changesBetween(before: FavoritesRecord, after: FavoritesRecord): { label: string; marked: boolean }[] {
+/**
+ * The changes that turn one record into the next when made in order: the labels it drops, then, from the
+ * first place where the two part, every label of the next one (marking again moves a label to the end).
+ */
+function changesBetween(before: FavoritesRecord, after: FavoritesRecord): Change[] {
   const removed = Object.keys(before).filter((label) => after[label] !== true);
-  const added = Object.keys(after).filter((label) => before[label] !== true);
-  return [...removed.map((label) => ({ label, marked: false })), ...added.map((label) => ({ label, marked: true }))];
+  const kept = Object.keys(before).filter((label) => after[label] === true);
+  const next = Object.keys(after);
+  let same = 0;
+  while (same < kept.length && kept[same] === next[same]) same += 1;
+  return [...removed.map((label) => ({ label, marked: false })), ...next.slice(same).map((label) => ({ label, marked: true }))];
 }
 
 /** `record` with the changes made on top of it, in their order; a label marked again goes last. */
-export function replay(record: FavoritesRecord, changes: readonly { label: string; marked: boolean }[]): FavoritesRecord {
+export function replay(record: FavoritesRecord, changes: readonly Change[]): FavoritesRecord {
   const result: Record<string, true> = { ...record };
   for (const { label, marked } of changes) {
     delete result[label];
@@ -36,19 +45,20 @@ export function replay(record: FavoritesRecord, changes: readonly { label: strin
 }
 
 /**
- * Keeps the favourites in memory and on the device in step, without ever writing over favourites it
- * has not seen. Until a read has shown what the device holds (the start-up read failed, or found a
- * text that is no favourites record), a change reads the device again first and builds on what it
- * finds; an unreadable text is copied aside before it is replaced. Changes stay listed until a write
- * carrying them succeeds, so favourites saved meanwhile by another tab are taken in without losing them.
+ * Keeps the favourites in memory and on the device in step, without ever writing over favourites it has
+ * not seen. This window's changes are listed until a write carrying them succeeds. Every save is one
+ * critical section shared by all windows of the app: read what is stored, put the listed changes on top
+ * in their order, write. So two tabs marking at the same instant each build on the other's mark. What
+ * another window saves only changes what is shown. A text that is no favourites record is kept aside
+ * before it is written over; a save that fails is tried again on its own.
  */
 export class FavoritesKeeper {
   private readonly model: FavoritesModel;
-  /** Whether what the device holds has been read (or written) since the start-up read began. */
-  private deviceKnown = true;
-  private unsavedChanges: Change[] = [];
-  private writes = 0;
-  private reads: Promise<void> = Promise.resolve();
+  private unsavedChanges: ListedChange[] = [];
+  private changesMade = 0;
+  /** Saves started and not yet begun: a retry joins them instead of adding one. */
+  private waiting = 0;
+  private readonly retry: SaveRetry;
 
   constructor(
     private readonly storage: StorageService,
@@ -56,87 +66,105 @@ export class FavoritesKeeper {
   ) {
     this.model = new FavoritesModel(storage);
     this.model.watch((text) => this.takeIn(text));
+    this.retry = createSaveRetry((moment) => {
+      if (moment === 'leaving') this.saveBeforeLeaving();
+      if (this.waiting === 0) void this.save();
+    }, hooks);
   }
 
   /** The start-up read: what the device holds becomes the favourites, and is written back. */
   restore(): Promise<void> {
-    // Until this read completes, a change must not be written blind over the stored favourites.
-    this.deviceKnown = false;
-    return this.readDevice({ backUpUnreadable: false, tellFailure: false });
+    return this.save();
   }
 
-  /** Makes `record` the favourites and saves it, after what is stored has been read if it is not known. */
+  /** Makes `record` the favourites and saves it on top of what is stored. */
   update(record: FavoritesRecord): void {
-    const before = this.hooks.current();
-    const number = this.writes + 1;
-    this.unsavedChanges.push(...changesBetween(before, record).map((change) => ({ ...change, write: number })));
-    if (this.deviceKnown) {
-      this.write(record);
-      this.hooks.show(record);
-      return;
+    for (const change of changesBetween(this.hooks.current(), record)) {
+      this.changesMade += 1;
+      this.unsavedChanges.push({ ...change, number: this.changesMade });
     }
     this.hooks.show(record);
-    void this.readDevice({ backUpUnreadable: true, tellFailure: true });
+    void this.save(this.changesMade);
   }
 
-  private write(record: FavoritesRecord): void {
-    this.writes += 1;
-    const number = this.writes;
-    this.model.set(record).then(
-      () => {
-        this.unsavedChanges = this.unsavedChanges.filter((change) => change.write > number);
-      },
-      () => this.hooks.unsaved(),
-    );
+  /**
+   * One save per change, carrying every unsaved change up to `upTo` in their order, so a burst of changes
+   * is written step by step; a retry carries them all.
+   */
+  private save(upTo = Infinity): Promise<void> {
+    // Asked at once: the sections of one window run in the order asked for.
+    this.waiting += 1;
+    return this.storage.exclusive(storageKeys.favorites, () => {
+      this.waiting -= 1;
+      return this.readAndWrite(upTo);
+    });
   }
 
-  /** One read at a time, each after the one before, so two never race to write. */
-  private readDevice(options: { backUpUnreadable: boolean; tellFailure: boolean }): Promise<void> {
-    this.reads = this.reads.then(() => this.readAndWrite(options));
-    return this.reads;
+  /**
+   * A page that is closing completes no asynchronous work: where the store can, the unsaved changes are
+   * written at once, on top of what is stored, without waiting for the other windows' critical sections.
+   */
+  private saveBeforeLeaving() {
+    const changes = this.unsavedChanges.slice();
+    const written = this.storage.updateNow?.(storageKeys.favorites, (text) => {
+      const stored = decodeFavorites(text);
+      // An unreadable text is kept aside first, which takes the asynchronous way.
+      return stored && JSON.stringify(replay(stored, changes));
+    });
+    if (!written) return;
+    this.unsavedChanges = this.changesAfter(changes);
+    this.retry.succeeded();
   }
 
-  private async readAndWrite({ backUpUnreadable, tellFailure }: { backUpUnreadable: boolean; tellFailure: boolean }) {
-    if (this.deviceKnown) {
-      // A read queued earlier already showed the device: this change is written like any other.
-      this.write(this.hooks.current());
-      return;
-    }
+  /** The unsaved changes made after `saved`, whichever save took those (they may have been saved meanwhile). */
+  private changesAfter(saved: readonly ListedChange[]): ListedChange[] {
+    const last = saved.at(-1)?.number ?? 0;
+    return this.unsavedChanges.filter((change) => change.number > last);
+  }
+
+  /** Shows `record` unless it is what is shown already, so a save that changes nothing displays nothing anew. */
+  private show(record: FavoritesRecord) {
+    const keys = Object.keys(record);
+    const shown = Object.keys(this.hooks.current());
+    if (keys.length !== shown.length || keys.some((label, index) => shown[index] !== label)) this.hooks.show(record);
+  }
+
+  private async readAndWrite(upTo: number): Promise<void> {
+    const changes = this.unsavedChanges.filter((change) => change.number <= upTo);
     let text: string | null;
     try {
       text = (await this.model.get()) as string | null;
     } catch {
-      if (tellFailure) this.hooks.unsaved();
+      // With nothing of this window's to save (the start-up read), the next change reads again.
+      if (changes.length > 0) this.retry.failed();
       return;
     }
     const stored = decodeFavorites(text);
     if (!stored) {
-      // Null reads as no favourites, so only a text can be unreadable.
-      if (!backUpUnreadable || text === null) return;
-      try {
-        const kept = (await this.storage.get(storageKeys.favoritesUnreadable)) as string | null;
-        await this.storage.set(storageKeys.favoritesUnreadable, appendUnreadable(kept, text));
-      } catch {
-        this.hooks.unsaved();
-        return;
-      }
+      // Only a text can be unreadable (nothing stored reads as no favourites). It stays in place until this
+      // window has a change of its own to write over it.
+      if (text === null || changes.length === 0) return;
+      await keepUnreadable(this.storage, text);
     }
-    this.deviceKnown = true;
     // Over a text kept aside, what this window holds is the best list there is.
-    const record = stored ? replay(stored, this.unsavedChanges) : this.hooks.current();
-    this.write(record);
-    this.hooks.show(record);
+    const record = replay(stored ?? this.hooks.current(), changes);
+    try {
+      await this.model.set(record);
+    } catch {
+      this.show(replay(record, this.changesAfter(changes)));
+      // The start-up write-back carries nothing of the reader's that is not stored already.
+      if (changes.length > 0) this.retry.failed();
+      return;
+    }
+    this.unsavedChanges = this.changesAfter(changes);
+    this.show(replay(record, this.unsavedChanges));
+    this.retry.succeeded();
   }
 
-  /** Another window saved favourites: they are the base, with this window's unsaved changes on top. */
+  /** Another window saved favourites: they are shown, with this window's unsaved changes on top. */
   private takeIn(text: string | null) {
     const stored = decodeFavorites(text);
-    if (!stored) {
-      // Damage written elsewhere is read again, and kept aside, before this window writes.
-      this.deviceKnown = false;
-      return;
-    }
-    this.deviceKnown = true;
-    this.hooks.show(replay(stored, this.unsavedChanges));
+    // Damage written elsewhere is kept aside by the next save, which reads it again.
+    if (stored) this.show(replay(stored, this.unsavedChanges));
   }
 }

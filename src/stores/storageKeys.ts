@@ -7,7 +7,7 @@ export const storageKeys = {
   favorites: 'favorites',
   /**
    * Texts once found under `favorites` that were no favourites record, kept before the app wrote over
-   * them: a JSON list of strings, oldest first. Written only, so that a damaged list is never lost outright.
+   * them: a JSON list of strings, oldest first, each once, the newest few within a size (unreadableBackup.ts).
    */
   favoritesUnreadable: 'favorites-unreadable',
   /** The theme's name as a plain string, "light" or "dark". */
@@ -45,18 +45,6 @@ export function toFavoritesRecord(value: unknown): FavoritesRecord | undefined {
     if (marked === true) record[label] = true;
   }
   return record;
-}
-
-/** The list of unreadable texts with `text` added; a list that is itself damaged is kept as its first entry. */
-export function appendUnreadable(stored: string | null, text: string): string {
-  let kept: unknown = [];
-  try {
-    kept = stored ? JSON.parse(stored) : [];
-  } catch {
-    kept = [stored];
-  }
-  const list = Array.isArray(kept) && kept.every((entry) => typeof entry === 'string') ? kept : [stored];
-  return JSON.stringify([...list, text]);
 }
 
 export const encodeBoolean = (value: boolean): string => JSON.stringify(value);

@@ -11,6 +11,10 @@ export interface StorageService {
   get(key: string, options?: GetOptions): Promise<unknown>;
   /** Stores a string unchanged and any other value as its compact JSON text. */
   set(key: string, value: object | string): Promise<void>;
+  /** The store's own `exclusive`: a read-modify-write of `key` that no other window interleaves with. */
+  exclusive<T>(key: string, task: () => Promise<T>): Promise<T>;
+  /** The store's own `updateNow`, where it has one (the web). */
+  updateNow?: (key: string, update: (text: string | null) => string | undefined) => boolean;
   /** The store's own `watch`: what other windows of the app write under the key. */
   watch(key: string, listener: (text: string | null) => void): () => void;
 }
@@ -25,6 +29,8 @@ export function createStorageService(store: KeyValueStore): StorageService {
     set(key, value) {
       return store.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
     },
+    exclusive: (key, task) => store.exclusive(key, task),
+    updateNow: store.updateNow?.bind(store),
     watch: (key, listener) => store.watch(key, listener),
   };
 }

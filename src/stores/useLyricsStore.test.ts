@@ -153,16 +153,16 @@ describe('favourites', () => {
     expect(fakeKeyValueStore.data.get('favorites')).toBe(JSON.stringify(store.getState().favoritesObject));
   });
 
-  it('starts the write before the record is replaced', () => {
+  it('shows the change before the device has taken it', async () => {
     const store = makeStore();
-    const seenAtWrite: unknown[] = [];
-    const setItem = fakeKeyValueStore.setItem.bind(fakeKeyValueStore);
-    jest.spyOn(fakeKeyValueStore, 'setItem').mockImplementation((key, value) => {
-      seenAtWrite.push(store.getState().favoritesObject);
-      return setItem(key, value);
-    });
+    const gate = fakeKeyValueStore.hold('set', 'favorites');
     mark(store, A);
-    expect(seenAtWrite).toEqual([{}]);
+    await settle();
+    expect(store.getState().getIsFavorite(A)).toBe(true);
+    expect(fakeKeyValueStore.data.has('favorites')).toBe(false);
+    gate.release();
+    await settle();
+    expect(fakeKeyValueStore.data.get('favorites')).toBe(`{"${A}":true}`);
   });
 
   it('toggled twice leaves the favourites as they were and starts two writes', async () => {

@@ -6,7 +6,8 @@ import { lyricsCatalogue } from '../data/lyricsCatalogue';
 import { FavoritesKeeper } from './favoritesKeeper';
 import type { FavoritesRecord } from './storageKeys';
 import { storageService, type StorageService } from './storageService';
-import { reportUnsaved } from './unsavedNotice';
+import type { SaveNotices } from './saveRetry';
+import { reportSaved, reportUnsaved } from './unsavedNotice';
 
 export interface LyricsState {
   /** Label of the hymn being read; "" until the reader first opens one. Never saved. */
@@ -34,7 +35,13 @@ const noHymns: Catalogue = new Map();
  * opened after a fetch that failed; a lyric page opened before they are in shows its hymn the moment they
  * arrive, since their arrival displays the store's users again.
  */
-export function createLyricsStore(catalogue: Catalogue | LazyCatalogue, storage: StorageService = storageService, unsaved = reportUnsaved) {
+const favoritesNotices: SaveNotices = { unsaved: () => reportUnsaved('favorites'), saved: () => reportSaved('favorites') };
+
+export function createLyricsStore(
+  catalogue: Catalogue | LazyCatalogue,
+  storage: StorageService = storageService,
+  notices = favoritesNotices,
+) {
   const lazy = 'load' in catalogue ? catalogue : undefined;
   const inMemory = 'load' in catalogue ? undefined : catalogue;
   return create<LyricsState>()((set, get) => {
@@ -43,7 +50,7 @@ export function createLyricsStore(catalogue: Catalogue | LazyCatalogue, storage:
     const favorites = new FavoritesKeeper(storage, {
       current: () => get().favoritesObject,
       show: (record) => set({ favoritesObject: record }),
-      unsaved,
+      ...notices,
     });
     return {
       currentLyric: '',

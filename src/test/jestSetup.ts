@@ -6,6 +6,7 @@ import { fakeFullScreen } from '../platform/fakes/fakeFullScreen';
 import { fakeNavigationBar } from '../platform/fakes/fakeNavigationBar';
 import { fakeRemoteConfig } from '../platform/fakes/FakeRemoteConfigClient';
 import { fakeUpdates } from '../platform/fakes/FakeUpdateClient';
+import { fakeSaveMoments } from '../platform/fakes/fakeSaveMoments';
 import { fakeScreenAwake } from '../platform/fakes/fakeScreenAwake';
 import { fakeSystemTheme } from '../platform/fakes/fakeSystemTheme';
 import { fakeShareSheet } from '../platform/fakes/fakeShareSheet';
@@ -16,6 +17,9 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 jest.mock('../platform/keyValueStore', () => ({
   keyValueStore: jest.requireActual('../platform/fakes/FakeKeyValueStore').fakeKeyValueStore,
+}));
+jest.mock('../platform/saveMoments', () => ({
+  saveMoments: jest.requireActual('../platform/fakes/fakeSaveMoments').fakeSaveMoments,
 }));
 jest.mock('../platform/navigationBar', () => ({
   navigationBar: jest.requireActual('../platform/fakes/fakeNavigationBar').fakeNavigationBar,
@@ -77,4 +81,7 @@ beforeEach(() => {
   fakeScreenAwake.reset();
   fakeSystemTheme.reset();
   fakeShareSheet.reset();
+  // A save retried on a timer or at a moment belongs to the test that failed it.
+  fakeSaveMoments.listeners.clear();
+  jest.clearAllTimers();
 });

@@ -1,3 +1,4 @@
+import { createTurns } from '../inTurn';
 import type { KeyValueStore } from '../types';
 
 type Operation = 'get' | 'set';
@@ -30,6 +31,7 @@ export class FakeKeyValueStore implements KeyValueStore {
   readonly calls: StoreCall[] = [];
   private scripts: Script[] = [];
   private writeChains = new Map<string, Promise<unknown>>();
+  private inTurn = createTurns();
   private watchers = new Set<{ key: string; listener: (text: string | null) => void }>();
 
   reset(initial: Record<string, string> = {}) {
@@ -38,6 +40,7 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.calls.length = 0;
     this.scripts = [];
     this.writeChains.clear();
+    this.inTurn = createTurns();
   }
 
   /** Another window of the app writes `text` under `key` (null: removes it); watchers hear of it, as in a browser. */
@@ -47,6 +50,11 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.watchers.forEach((watcher) => {
       if (watcher.key === key) watcher.listener(text);
     });
+  }
+
+  /** One window: its critical sections run one after another. */
+  exclusive<T>(key: string, task: () => Promise<T>): Promise<T> {
+    return this.inTurn(key, task);
   }
 
   watch(key: string, listener: (text: string | null) => void): () => void {
