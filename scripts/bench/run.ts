@@ -224,10 +224,12 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
     // Only the app searches the words of the hymns.
     // A failure here costs this figure alone.
     if (target === 'app')
-      figures.words = await within(wordsQueryTime(page, hymnal.urls.app, hymnal.words), 'the words search').catch((error: unknown) => {
-        log(`bench: the words search failed: ${String(error)}`);
-        return undefined;
-      });
+      figures.words = await within(wordsQueryTime(page, hymnal.urls.app, hymnal.words), 'the words search', 180000).catch(
+        (error: unknown) => {
+          log(`bench: the words search failed: ${String(error)}`);
+          return undefined;
+        },
+      );
     return figures;
   } finally {
     await context.close();

@@ -26,7 +26,8 @@ export async function wordsQueryTime(page: Page, appUrl: string, { query, firstL
   await page.goto(new URL('busca', appUrl).href);
   const field = page.getByPlaceholder('Buscar na letra');
   await field.fill('zzzz');
-  await page.getByText(NOTHING).first().waitFor({ timeout: 60000 });
+  // At 4× a large hymnal's stanzas take a while to arrive and its index to be built: not what is timed.
+  await page.getByText(NOTHING).first().waitFor({ timeout: 170000 });
   // A result's label is drawn in pieces (its marked words apart), so it is found by the text of its whole row.
   const painted = `Array.from(document.querySelectorAll('[role="button"]')).some((row) => row.textContent.startsWith(${JSON.stringify(firstLabel)}) && window.__bench.seen(row))`;
   await page.evaluate(`void (window.__pending = window.__bench.when(() => ${painted}))`);

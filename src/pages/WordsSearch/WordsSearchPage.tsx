@@ -1,7 +1,8 @@
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { afterNextPaint } from '../../components/afterNextPaint';
 import { buttonLabelInk } from '../../components/inkRoom';
 import { ResultCount, resultCountText } from '../../components/ResultCount';
 import { SearchHeader } from '../../components/SearchHeader';
@@ -35,10 +36,15 @@ export function WordsSearchPage() {
   const [text, setText] = useState(query);
   const [asked, setAsked] = useState(query);
   const [shown, setShown] = useState(PAGE_OF_HITS);
+  const addressUpdate = useRef(() => undefined as void);
+  // Nothing is kept for a page that has gone.
+  useEffect(() => () => addressUpdate.current(), []);
   const onChangeSearch = useSearchField(setText, (latest) => {
     setAsked(latest);
     setShown(PAGE_OF_HITS);
-    keepQuery(latest.trim());
+    // The address follows once the results are painted: the navigator's update would otherwise delay them.
+    addressUpdate.current();
+    addressUpdate.current = afterNextPaint(() => keepQuery(latest.trim()));
   });
 
   const parsed = useMemo(() => parseWordsQuery(asked), [asked]);
