@@ -3,6 +3,8 @@ const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { HASHED_NAME } = require('./webFiles');
+
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -18,9 +20,6 @@ const types = {
   '.ttf': 'font/ttf',
   '.map': 'application/json',
 };
-
-/** A file name that carries a hash of its content (`index-1f0e….js`, `book.ab4d….png`, `close-icon.808e…@2x.png`). */
-const HASHED_NAME = /[.-][0-9a-f]{20,}[.@]/;
 
 /**
  * As a host should send them: a file whose name carries its content hash never changes, so the browser
@@ -155,7 +154,7 @@ function checkPortFree(port) {
   });
 }
 
-module.exports = { startServer, portFromEnv, checkPortFree, HASHED_NAME };
+module.exports = { startServer, portFromEnv, checkPortFree };
 
 async function main() {
   const port = portFromEnv(process.env.PORT);

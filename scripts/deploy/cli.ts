@@ -11,7 +11,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { REMOTE_CONFIG_FILE } from '../web/remoteConfigDocument';
+import { REMOTE_CONFIG_FILE } from '../webFiles';
 import { planDeploy, type DeployPlan } from './plan';
 import { parseTarget, shellQuoted, type DeployTarget } from './target';
 

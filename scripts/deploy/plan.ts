@@ -3,7 +3,7 @@
  * its own: its remote configuration and every file that configuration points to are never replaced.
  * Nothing is ever deleted: a reader still running the last version may yet ask for its files.
  */
-import { REMOTE_CONFIG_FILE } from '../web/remoteConfigDocument';
+import { REMOTE_CONFIG_FILE } from '../webFiles';
 
 /** The service worker, then the page that loads everything: copied last, once what they name is in place. */
 const LAST = ['sw.js', 'index.html'];

@@ -10,7 +10,7 @@ import { getValueFromObject } from '../../src/data/hymnText';
 import { hymnAddresses } from '../../src/shell/hymnAddresses';
 import { HYMN_PATH_PREFIX, pagePaths } from '../../src/shell/pageAddresses';
 import { bundledCatalogue, bundledLabels, siteUrl } from './appPaths';
-import type { BuildStep } from './build';
+import type { BuildStep } from './buildStep';
 
 export interface AddressPage {
   /** Without its leading slash; "" is the index. */

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { addressPagesStep } from './addressPages';
+import type { BuildStep } from './buildStep';
 import { compressedCopiesStep } from './compressedCopies';
 import { contentSecurityPolicyStep } from './contentSecurityPolicy';
 import { firstScreen } from './firstScreen';
@@ -16,11 +17,6 @@ import { webManifestStep } from './webManifest';
 const root = path.join(__dirname, '..', '..');
 // WEB_BUILD_DIR builds elsewhere (the benchmark builds one app per hymnal size).
 const dist = path.resolve(root, process.env.WEB_BUILD_DIR ?? 'dist');
-
-export interface BuildStep {
-  name: string;
-  run(dist: string): void | Promise<void>;
-}
 
 /** Run in this order on the exported files; each leaves dist/ a little more finished. */
 const steps: BuildStep[] = [

@@ -5,8 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import type { BuildStep } from './build';
-import { REMOTE_CONFIG_FILE } from './remoteConfigDocument';
+import { REMOTE_CONFIG_FILE } from '../webFiles';
+import type { BuildStep } from './buildStep';
 
 const COMPRESSIBLE = ['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt', '.xml', '.ttf', '.map'];
 

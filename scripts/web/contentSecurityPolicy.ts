@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import appConfig from '../../app.config';
-import type { BuildStep } from './build';
+import type { BuildStep } from './buildStep';
 
 /** Addresses outside the app's origin that the page may fetch from. */
 export interface PolicyInput {

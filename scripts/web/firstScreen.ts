@@ -10,7 +10,8 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { COMPACT_WIDTH, READING_COLUMN } from '../../src/components/windowWidths';
-import type { BuildStep } from './build';
+import { encodeBoolean, storageKeys } from '../../src/stores/storageKeys';
+import type { BuildStep } from './buildStep';
 import { lengthOfWidth, rulesOfWidth } from './widthRules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -20,10 +21,13 @@ const { startServer } = require('../serve') as {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium, chromiumArgs } = require('../../e2e/findChromium') as { findChromium: () => string; chromiumArgs: string[] };
 
+/** What the first-run flag holds once a start has been recorded. */
+const viewed = encodeBoolean(true);
+
 /** The snapshots, by the name the inline script gives the reader; the device keys are the app's own. */
 const readers = [
-  { name: 'dark', storage: { 'was-viewed': 'true', '@theme': 'dark' }, ready: '[role="button"][aria-label]' },
-  { name: 'light', storage: { 'was-viewed': 'true', '@theme': 'light' }, ready: '[role="button"][aria-label]' },
+  { name: 'dark', storage: { [storageKeys.wasViewed]: viewed, [storageKeys.theme]: 'dark' }, ready: '[role="button"][aria-label]' },
+  { name: 'light', storage: { [storageKeys.wasViewed]: viewed, [storageKeys.theme]: 'light' }, ready: '[role="button"][aria-label]' },
   { name: 'introduction', storage: {}, ready: 'text=Pular introdução' },
 ] as const;
 
@@ -344,7 +348,7 @@ async function picture(page: Page, reader: ReaderName, layout: (typeof layouts)[
  * bare address, where the index (or a first run's introduction) opens; another address opens its own
  * page. Storage that cannot be read shows none. Its text is the same in every build, and so its hash.
  */
-const chooser = `try{var s=localStorage,n=location.pathname!=='/'?'':s.getItem('was-viewed')!=='true'?'introduction':s.getItem('@theme')==='light'?'light':'dark',t=n&&document.getElementById('first-screen-'+n+(matchMedia('${compactMedia}').matches?'-compact':''));if(t)document.getElementById('first-screen').appendChild(t.content.cloneNode(true))}catch(e){}`;
+const chooser = `try{var s=localStorage,n=location.pathname!=='/'?'':s.getItem(${JSON.stringify(storageKeys.wasViewed)})!==${JSON.stringify(viewed)}?'introduction':s.getItem(${JSON.stringify(storageKeys.theme)})==='light'?'light':'dark',t=n&&document.getElementById('first-screen-'+n+(matchMedia('${compactMedia}').matches?'-compact':''));if(t)document.getElementById('first-screen').appendChild(t.content.cloneNode(true))}catch(e){}`;
 
 type Pictures = Record<string, { html: string; rules: string[] }>;
 

@@ -6,7 +6,7 @@ import * as path from 'node:path';
 import subsetFont from 'subset-font';
 
 import { ICON_FONT_FAMILY, glyphMap } from '../../src/components/icons/glyphs';
-import type { BuildStep } from './build';
+import type { BuildStep } from './buildStep';
 
 const SOURCE_FONT = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 

@@ -4,9 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { BuildStep } from './build';
-
-export const NGINX_POLICY_FILE = '.nginx-policy.conf';
+import { NGINX_POLICY_FILE } from '../webFiles';
+import type { BuildStep } from './buildStep';
 
 /** The policy a page's <meta> holds, its attribute escapes undone. */
 export function metaPolicy(html: string): string {

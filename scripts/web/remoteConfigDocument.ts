@@ -4,9 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { remoteConfigDefaults } from '../../src/stores/remoteConfigDefaults';
-import type { BuildStep } from './build';
-
-export const REMOTE_CONFIG_FILE = 'remote-config.json';
+import { REMOTE_CONFIG_FILE } from '../webFiles';
+import type { BuildStep } from './buildStep';
 
 export const remoteConfigDocumentStep: BuildStep = {
   name: 'remote configuration document',

@@ -3,11 +3,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { ROBOTS_FILE, SITEMAP_FILE } from '../webFiles';
 import { appPaths, bundledLabels, siteUrl } from './appPaths';
-import type { BuildStep } from './build';
-
-export const ROBOTS_FILE = 'robots.txt';
-export const SITEMAP_FILE = 'sitemap.xml';
+import type { BuildStep } from './buildStep';
 
 const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 

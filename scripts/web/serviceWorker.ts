@@ -4,13 +4,8 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { HYMN_PATH_PREFIX, pagePaths } from '../../src/shell/pageAddresses';
-import type { BuildStep } from './build';
-import { NGINX_POLICY_FILE } from './nginxPolicy';
-import { REMOTE_CONFIG_FILE } from './remoteConfigDocument';
-import { ROBOTS_FILE, SITEMAP_FILE } from './searchEngineFiles';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { HASHED_NAME } = require('../serve') as { HASHED_NAME: RegExp };
+import { HASHED_NAME, NGINX_POLICY_FILE, REMOTE_CONFIG_FILE, ROBOTS_FILE, SERVICE_WORKER_FILE, SITEMAP_FILE } from '../webFiles';
+import type { BuildStep } from './buildStep';
 
 const ADDRESS_DOCUMENTS = [...Object.values(pagePaths).map((address) => `${address}.html`), `${HYMN_PATH_PREFIX}**`];
 
@@ -22,8 +17,6 @@ const ADDRESS_DOCUMENTS = [...Object.values(pagePaths).map((address) => `${addre
  * precached: offline, the browser asks for it again on every start.
  */
 const NOT_PRECACHED = ['icons/**', 'metadata.json', ROBOTS_FILE, SITEMAP_FILE, NGINX_POLICY_FILE, ...ADDRESS_DOCUMENTS];
-
-export const SERVICE_WORKER_FILE = 'sw.js';
 
 export const serviceWorkerStep: BuildStep = {
   name: 'service worker',

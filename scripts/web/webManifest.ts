@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import config from '../../app.config';
-import type { BuildStep } from './build';
+import type { BuildStep } from './buildStep';
 
 const root = path.join(__dirname, '..', '..');
 const icons = [192, 512].map((size) => ({ size, source: path.join(root, 'assets', `icon-${size}.png`), file: `icons/icon-${size}.png` }));
