@@ -1,14 +1,12 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-/**
+/*
  * In a browser a card that the stack moved from script, one frame at a time, would slow with a busy main
  * thread (a cheap phone, the page being drawn). The web's screen stack (src/shell/ScreenStack.web.tsx)
- * lays its screens one above the other instead, and the screen on top slides in with an animation the
- * compositor runs, beside the screen it covers: the stack's card options have nothing to do there.
+ * lays its screens one above the other instead, and a screen it adds slides in with an animation the
+ * compositor runs, beside the screen it covers: this is that slide, the web's only one.
  */
-export const screenCardOptions: StackNavigationOptions = {};
 
 const slide: KeyframeAnimationOptions = { duration: 300, easing: 'cubic-bezier(0, 0, 0.2, 1)' };
 

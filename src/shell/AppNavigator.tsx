@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,6 @@ import { UnsavedNotice } from '../components/UnsavedNotice';
 import { indexAtFoot } from '../navigation/indexAtFoot';
 import type { RootStackParamList } from '../navigation/routeNames';
 import { removeFirstScreenPicture } from '../platform/firstScreen';
-import { screenCardOptions } from '../platform/screenCard';
 import { SystemStatusBar } from '../platform/SystemStatusBar';
 import { systemTheme } from '../platform/systemTheme';
 import { ThemeContext } from '../providers/ThemeProvider';
@@ -17,7 +16,6 @@ import { useImmersiveMode } from '../stores/useImmersiveMode';
 import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { routes } from './routes';
-import { NavigatorShown } from './ScreenCard';
 import { createScreenStack } from './ScreenStack';
 import { useUser } from './useUser';
 import { tabTitle } from './webAddresses';
@@ -31,7 +29,6 @@ export function AppNavigator() {
   const insets = useSafeAreaInsets();
   const containerTheme = useMemo(() => navigationTheme(theme), [theme]);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  const navigatorShown = useRef(false);
   // The web names its tab after what the reader reads; the stack's top route knows it.
   const documentTitle = useMemo(() => ({ formatter: () => tabTitle(navigationRef.getRootState()) }), [navigationRef]);
 
@@ -54,31 +51,13 @@ export function AppNavigator() {
     <SafeAreaView testID="app-window" edges={['left', 'right', 'bottom']} style={[styles.window, background]}>
       <SystemStatusBar hidden={hidden} />
       {!hidden && <View style={{ height: insets.top, backgroundColor: theme.colors.appBar }} />}
-      <NavigatorShown.Provider value={navigatorShown}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={containerTheme}
-          linking={linking}
-          documentTitle={documentTitle}
-          onReady={() => (navigatorShown.current = true)}
-        >
-          <Stack.Navigator
-            initialRouteName={screen}
-            UNSTABLE_router={indexAtFoot}
-            screenOptions={{
-              presentation: 'modal',
-              headerShown: false,
-              gestureEnabled: true,
-              // Each new screen slides in from the right.
-              ...screenCardOptions,
-            }}
-          >
-            {routes.map(({ name, screen: component }) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigatorShown.Provider>
+      <NavigationContainer ref={navigationRef} theme={containerTheme} linking={linking} documentTitle={documentTitle}>
+        <Stack.Navigator initialRouteName={screen} UNSTABLE_router={indexAtFoot}>
+          {routes.map(({ name, screen: component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
       <UnsavedNotice />
       <AppUpdater />
       <CustomBottomBanner />

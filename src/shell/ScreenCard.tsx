@@ -1,23 +1,12 @@
-import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, type ReactNode, type RefObject } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenCard } from '../platform/screenCard';
 import { ThemeContext } from '../providers/ThemeProvider';
 
-/** True once the navigator has shown its first screens: a screen that appears after that is one the reader moved to. */
-export const NavigatorShown = createContext<RefObject<boolean>>({ current: false });
-
-/** One screen of the stack, in the theme's background: it slides in when the reader moves to it. */
+/** One screen of the stack, in the theme's background. */
 export function ScreenCard({ children }: { children: ReactNode }) {
   const { theme } = useContext(ThemeContext);
-  const shown = useContext(NavigatorShown);
-  const ref = useScreenCard(shown.current, !useIsFocused());
-  return (
-    <View ref={ref} style={[styles.card, { backgroundColor: theme.colors.background }]}>
-      {children}
-    </View>
-  );
+  return <View style={[styles.card, { backgroundColor: theme.colors.background }]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
