@@ -9,7 +9,8 @@ import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
 import { useReadingColumn } from './useReadingColumn';
 
-const book = require('../../assets/book.png');
+// The index's picture, assets/book.png's twin: one copy of it is bundled for both bars.
+const book = require('../img/book.png') as number;
 
 /** The app bar of the information pages. Both of its way-outs lead to the index, whatever came before. */
 export function PageHeader() {
