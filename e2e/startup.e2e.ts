@@ -1,7 +1,22 @@
-import { expectEventually, expectThemed, launchApp, themeBackground } from './harness';
+import { expectEventually, expectThemed, launchApp, themeBackground, waitForReady, waitForTopAction } from './harness';
 import { inTheme, returning } from './storedState';
 
 const app = launchApp();
+
+/**
+ * An init script: the app's first read of the first-run flag (from its own script, not the page's inline
+ * one) finds nothing stored, as it would have a moment earlier, before another tab recorded its start.
+ */
+const appReadsFlagBeforeOtherTab = `(() => {
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key) {
+    if (this === localStorage && key === 'was-viewed' && !window.e2eStaleRead && /_expo\\/static\\/js/.test(new Error().stack || '')) {
+      window.e2eStaleRead = true;
+      return null;
+    }
+    return getItem.call(this, key);
+  };
+})();`;
 
 describe('start-up in a browser', () => {
   it('opens on the presentation the first time, records it, and on the index after a reload', async () => {
@@ -13,6 +28,26 @@ describe('start-up in a browser', () => {
     await page.getByPlaceholder('Buscar').waitFor();
     await expectEventually(() => page.getByText('APRESENTAÇÃO', { exact: true }).count()).toBe(0);
     expect(offsite).toEqual([]);
+  });
+
+  it('leaves "true" stored when two tabs start together on a first start, so the next start opens the index', async () => {
+    const first = await app.open();
+    await first.page.getByRole('button', { name: 'Pular introdução' }).waitFor();
+    await expectEventually(() => first.storage('was-viewed')).toBe('true');
+    // The second tab read the flag at the same moment as the first, before the first had recorded the start:
+    // it too starts as a first start, and records it once the first tab's record is in.
+    const second = await first.context.newPage();
+    await second.addInitScript({ content: appReadsFlagBeforeOtherTab });
+    await second.goto(first.page.url());
+    await waitForReady(second);
+    await second.getByRole('button', { name: 'Pular introdução' }).waitFor();
+    await expectEventually(() => second.evaluate(() => (window as unknown as { e2eStaleRead?: boolean }).e2eStaleRead)).toBe(true);
+
+    const third = await first.context.newPage();
+    await third.goto(first.page.url());
+    await waitForReady(third);
+    await waitForTopAction(third, 'Abrir menu');
+    await expectEventually(() => first.storage('was-viewed')).toBe('true');
   });
 
   it('shows only the dark background until the first screen is decided', async () => {

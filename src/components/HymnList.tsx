@@ -13,7 +13,6 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { rowMark, useRowKeys } from '../platform/focus';
 import { FontContext } from '../providers/FontProvider';
 import { ThemeContext } from '../providers/ThemeProvider';
-import { useLyricsStore } from '../stores/useLyricsStore';
 import { afterNextPaint } from './afterNextPaint';
 import { commitNow } from './commitNow';
 import { HymnRow, rowLook } from './HymnRow';
@@ -36,18 +35,10 @@ export function HymnList({ labels, isStarred }: HymnListProps) {
   const { height } = useWindowDimensions();
   const { width, inset } = useReadingColumn();
   const { openHymn } = useAppNavigation();
-  const updateCurrentLyric = useLyricsStore((state) => state.updateCurrentLyric);
   // Before its first layout the list takes the window's height as its own: the first screen needs no measuring.
   const [viewport, setViewport] = useState(height);
   const [offset, setOffset] = useState(0);
 
-  const open = useCallback(
-    (label: string) => {
-      openHymn(label);
-      updateCurrentLyric(label);
-    },
-    [openHymn, updateCurrentLyric],
-  );
   const onLayout = (event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { y } = event.nativeEvent.contentOffset;
@@ -80,7 +71,7 @@ export function HymnList({ labels, isStarred }: HymnListProps) {
               label={label}
               starred={isStarred(label)}
               look={look}
-              onOpen={open}
+              onOpen={openHymn}
             />
           ))}
         </View>

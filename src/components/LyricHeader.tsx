@@ -4,9 +4,10 @@ import { Appbar, Icon, Text, useTheme, type MD2Theme } from 'react-native-paper'
 
 import { LyricParams } from '../navigation/routeParams';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useOpenHymn } from '../navigation/openHymn';
 import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
-import { useLyrics, useLyricsStore } from '../stores/useLyricsStore';
+import { useLyrics } from '../stores/useLyricsStore';
 import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
 import { ShareAction } from './ShareAction';
@@ -18,10 +19,12 @@ export function LyricHeader() {
   const { inset } = useReadingColumn();
   const { goBack, project } = useAppNavigation();
   const { stanza } = useContext(LyricParams);
-  const { getCurrentTitle, getIfcurrentIsFavorite, toggleFavorite } = useLyrics();
-  const favorite = getIfcurrentIsFavorite();
+  const hymn = useOpenHymn();
+  // The star marks the current hymn, which is this route's by the time the bar can be pressed.
+  const { getTitleOf, getIsFavorite, toggleFavorite } = useLyrics();
+  const favorite = getIsFavorite(hymn);
   const compact = useCompactWindow();
-  const title = getCurrentTitle();
+  const title = getTitleOf(hymn);
   // A hymn printed without a heading has no title to show: the bar then names the hymnal alone, as its
   // title, rather than a subtitle under an empty line.
   const content =
@@ -59,7 +62,7 @@ export function LyricHeader() {
         )}
       </TouchableOpacity>
       <ShareAction />
-      <OptionAction onProject={() => project(useLyricsStore.getState().currentLyric, stanza)} />
+      <OptionAction onProject={() => project(hymn, stanza)} />
       {compact && content}
     </Appbar>
   );

@@ -23,7 +23,7 @@ jest.mock('../data/lyricsCatalogue', () => {
 async function shareFromLyricPage() {
   act(() => useLyricsStore.getState().updateCurrentLyric('02 - Bendito seja'));
   renderWithProviders(
-    <LyricParams.Provider value={{ stanza: 0, path: '/hinos/2' }}>
+    <LyricParams.Provider value={{ hymn: '02 - Bendito seja', stanza: 0, path: '/hinos/2' }}>
       <LyricPage />
     </LyricParams.Provider>,
     { route: 'lyric' },

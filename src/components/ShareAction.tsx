@@ -11,14 +11,13 @@ const NOTICE_MS = 3000;
 
 /** "Compartilhar" in the lyric page's bar: the hymn's label and its address, or its first stanza where there is no address. */
 export function ShareAction() {
-  const { path } = useContext(LyricParams);
+  const { hymn, path } = useContext(LyricParams);
   const [copied, setCopied] = useState(false);
 
   const share = () => {
-    const { currentLyric, getCurrentVerse } = useLyricsStore.getState();
     const url = path === undefined ? undefined : shareSheet.siteAddress(path);
     shareSheet
-      .share({ title: currentLyric, url, text: getCurrentVerse()[0] ?? '' })
+      .share({ title: hymn, url, text: useLyricsStore.getState().getVerseOf(hymn)[0] ?? '' })
       .then((outcome) => setCopied(outcome === 'copied'))
       // Neither a sheet nor a clipboard (a browser that refuses both): there is nothing to tell.
       .catch(() => undefined);

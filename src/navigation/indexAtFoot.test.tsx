@@ -3,7 +3,6 @@ import { BackHandler } from 'react-native';
 
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
 import { App } from '../shell/App';
-import { takeIntroductionOwed } from '../stores/firstRun';
 import { settle } from '../test/settle';
 
 // The first display of the whole screen stack takes seconds under Jest.
@@ -48,7 +47,6 @@ async function start(stored: Record<string, string>) {
 const introductionShown = () => screen.queryAllByText('Pular introdução', hidden).length > 0;
 const indexes = () => screen.queryAllByPlaceholderText('Buscar', hidden).length;
 
-beforeEach(() => takeIntroductionOwed());
 afterEach(() => jest.restoreAllMocks());
 
 describe('the index at the foot of the stack', () => {

@@ -6,7 +6,6 @@ import { fakeNavigationBar } from '../platform/fakes/fakeNavigationBar';
 import { fakeRemoteConfig } from '../platform/fakes/FakeRemoteConfigClient';
 import { fakeSystemTheme } from '../platform/fakes/fakeSystemTheme';
 import { fakeUpdates } from '../platform/fakes/FakeUpdateClient';
-import { takeIntroductionOwed } from '../stores/firstRun';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { useRemoteConfigState } from '../stores/useRemoteConfigState';
 import { openOptions } from '../test/openOptions';
@@ -18,7 +17,6 @@ jest.setTimeout(30000);
 
 beforeEach(() => {
   useLyricsStore.setState({ favoritesObject: {} });
-  takeIntroductionOwed();
 });
 
 describe('start-up', () => {

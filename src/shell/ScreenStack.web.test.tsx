@@ -28,7 +28,7 @@ describe('the web screen stack', () => {
     const navigation = createNavigationContainerRef<Routes>();
     show(
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="index" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="index">
           {Object.entries(screens).map(([name, text]) => (
             <Stack.Screen key={name} name={name as keyof Routes}>
               {() => <Text>{text}</Text>}

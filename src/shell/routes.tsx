@@ -2,7 +2,9 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { memo, useCallback, useLayoutEffect, useMemo, type ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../navigation/routeNames';
-import { LyricParams, WordsParams } from '../navigation/routeParams';
+import { IntroductionOfStack } from '../navigation/introduction';
+import { OpenHymnOfRoute, useOpenHymn } from '../navigation/openHymn';
+import { WordsParams } from '../navigation/routeParams';
 import { About } from '../pages/About/About';
 import { CopyRightInfo } from '../pages/CopyRightInfo/CopyRightInfo';
 import { EdicaoCantorais } from '../pages/EdicaoCantorais/EdicaoCantorais';
@@ -53,17 +55,11 @@ function pathOfHymn(label: string): string | undefined {
  */
 function hymnScreen(Page: ComponentType): ComponentType {
   return function HymnScreen() {
-    const params = useRoute<RouteProp<RootStackParamList, 'lyric' | 'projection'>>().params;
-    const hymn = params?.hymn;
-    useLayoutEffect(() => {
-      const { currentLyric, updateCurrentLyric } = useLyricsStore.getState();
-      if (hymn && hymn !== currentLyric) updateCurrentLyric(hymn);
-    }, [hymn]);
-    const place = useMemo(() => ({ stanza: params?.estrofe ?? 0, path: hymn ? pathOfHymn(hymn) : undefined }), [params?.estrofe, hymn]);
     return (
-      <LyricParams.Provider value={place}>
+      <OpenHymnOfRoute pathOf={pathOfHymn}>
+        <CurrentLyricFollows />
         <Page />
-      </LyricParams.Provider>
+      </OpenHymnOfRoute>
     );
   };
 }
@@ -74,6 +70,25 @@ function ProjectionOnScreen() {
     <ScreenCard>
       <ProjectionPage />
     </ScreenCard>
+  );
+}
+
+function CurrentLyricFollows() {
+  const hymn = useOpenHymn();
+  // Each opening counts, the same hymn again too: after a fetch of the stanzas that failed, it asks again.
+  useLayoutEffect(() => {
+    if (hymn) useLyricsStore.getState().updateCurrentLyric(hymn);
+  }, [hymn]);
+  return null;
+}
+
+const PresentationOnScreen = screenOf(Presentation);
+
+function PresentationScreen() {
+  return (
+    <IntroductionOfStack>
+      <PresentationOnScreen />
+    </IntroductionOfStack>
   );
 }
 
@@ -96,7 +111,7 @@ function WordsScreen() {
 export const routes: readonly { name: RouteName; screen: ComponentType }[] = [
   { name: 'search', screen: screenOf(SearchPage, { menuButton: true }) },
   { name: 'favorites', screen: screenOf(FavoritesPage) },
-  { name: 'presentation', screen: screenOf(Presentation) },
+  { name: 'presentation', screen: PresentationScreen },
   { name: 'cantorais', screen: screenOf(EdicaoCantorais) },
   { name: 'guisa', screen: screenOf(GuisaPresentation) },
   { name: 'copyright', screen: screenOf(CopyRightInfo) },

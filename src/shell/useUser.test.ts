@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
-import { takeIntroductionOwed } from '../stores/firstRun';
 import { settle } from '../test/settle';
 import { useUser } from './useUser';
 
@@ -14,10 +13,6 @@ async function decide() {
   return result.current;
 }
 
-beforeEach(() => {
-  takeIntroductionOwed();
-});
-
 describe('getInitialScreen', () => {
   it.each([
     ['nothing stored', undefined],
@@ -28,7 +23,6 @@ describe('getInitialScreen', () => {
     const user = await decide();
     expect(user).toMatchObject({ loading: false, screen: 'presentation' });
     expect(fakeKeyValueStore.writesTo('was-viewed')).toEqual(['true']);
-    expect(takeIntroductionOwed()).toBe(true);
   });
 
   it('opens the index and writes nothing after an earlier start', async () => {
@@ -36,7 +30,6 @@ describe('getInitialScreen', () => {
     const user = await decide();
     expect(user).toMatchObject({ loading: false, screen: 'search' });
     expect(fakeKeyValueStore.writesTo('was-viewed')).toEqual([]);
-    expect(takeIntroductionOwed()).toBe(false);
   });
 
   it('opens the index and writes nothing when the flag cannot be read', async () => {
@@ -63,15 +56,19 @@ describe('getInitialScreen', () => {
 });
 
 describe('toogleWasViewed', () => {
+  // Two tabs on a first start each record it: "true" must stay "true", or the third start is a first one again.
   it.each([
-    [undefined, 'true'],
-    ['true', 'false'],
-    ['false', 'true'],
-  ])('turns %s into %s', async (stored, written) => {
+    [undefined, ['true']],
+    ['false', ['true']],
+    ['yes', ['true']],
+    ['true', []],
+  ])('given %s stored, writes %j and leaves "true"', async (stored, writes) => {
     fakeKeyValueStore.reset(stored === undefined ? {} : { 'was-viewed': stored });
     const { result } = renderHook(() => useUser());
     await act(() => result.current.toogleWasViewed());
-    expect(fakeKeyValueStore.data.get('was-viewed')).toBe(written);
+    await act(() => result.current.toogleWasViewed());
+    expect(fakeKeyValueStore.writesTo('was-viewed')).toEqual(writes);
+    expect(fakeKeyValueStore.data.get('was-viewed')).toBe('true');
   });
 
   it('ignores a failed read', async () => {

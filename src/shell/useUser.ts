@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { RouteName } from '../navigation/routeNames';
-import { readWasViewed, recordFirstStart, toogleWasViewed } from '../stores/firstRun';
+import { decideFirstStart, toogleWasViewed } from '../stores/firstRun';
 
 export function useUser() {
   const [loading, setLoading] = useState(true);
@@ -9,9 +9,7 @@ export function useUser() {
 
   const getInitialScreen = useCallback(async () => {
     try {
-      const firstStart = !(await readWasViewed());
-      if (firstStart) recordFirstStart();
-      setScreen(firstStart ? 'presentation' : 'search');
+      setScreen((await decideFirstStart()) ? 'presentation' : 'search');
     } catch {
       // Unreadable flag: open on the index and write nothing.
     } finally {

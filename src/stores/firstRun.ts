@@ -1,37 +1,29 @@
 import { keyValueStore } from '../platform/keyValueStore';
-import { storageKeys } from './storageKeys';
+import { encodeBoolean, storageKeys } from './storageKeys';
+
+const seen = encodeBoolean(true);
 
 /**
- * On a first start the navigator opens the presentation and, without waiting, records the start.
- * That record usually reaches the device before the presentation reads the flag, so the start-up also
- * leaves word here that the introduction is still owed; the first presentation page of the run takes it.
+ * Records that a start has been seen: writes "true" unless "true" is stored already, and never anything
+ * else, so that tabs starting together all leave "true". A failure leaves the flag as it was, so the next
+ * start counts as a first start again.
  */
-let introductionOwed = false;
-
-/** Whether an earlier start has been recorded; rejects when the flag cannot be read. */
-export async function readWasViewed(): Promise<boolean> {
-  return (await keyValueStore.getItem(storageKeys.wasViewed)) === 'true';
-}
-
-/** Flips the stored flag; a failure leaves it as it was, so the next start counts as a first start again. */
 export async function toogleWasViewed(): Promise<void> {
   try {
-    const value = await keyValueStore.getItem(storageKeys.wasViewed);
-    await keyValueStore.setItem(storageKeys.wasViewed, value === 'true' ? 'false' : 'true');
+    if ((await keyValueStore.getItem(storageKeys.wasViewed)) !== seen) await keyValueStore.setItem(storageKeys.wasViewed, seen);
   } catch {
     // Nothing to tell the reader.
   }
 }
 
-/** Records a first start without waiting for the device, and owes this run's presentation its introduction. */
-export function recordFirstStart(): void {
-  introductionOwed = true;
-  void toogleWasViewed();
-}
-
-/** True once, for the first page that asks after a first start. */
-export function takeIntroductionOwed(): boolean {
-  const owed = introductionOwed;
-  introductionOwed = false;
-  return owed;
+/**
+ * The one decision of whether this start is the app's first: the flag is read once, here, and a first
+ * start is recorded without waiting for the device. The start-up shows its answer as the stack's first
+ * screen (the presentation, as an introduction), which is where every screen finds it. Rejects when the
+ * flag cannot be read.
+ */
+export async function decideFirstStart(): Promise<boolean> {
+  const firstStart = (await keyValueStore.getItem(storageKeys.wasViewed)) !== seen;
+  if (firstStart) void toogleWasViewed();
+  return firstStart;
 }

@@ -10,13 +10,20 @@ import type { SaveNotices } from './saveRetry';
 import { reportSaved, reportUnsaved } from './unsavedNotice';
 
 export interface LyricsState {
-  /** Label of the hymn being read; "" until the reader first opens one. Never saved. */
+  /**
+   * Label of the hymn being read; "" until the reader first opens one. Never saved. It follows the lyric
+   * route's hymn, which is where a hymn is opened (src/navigation/useOpenHymn.ts): only that route sets it.
+   */
   currentLyric: string;
   lyricList: readonly string[];
   favoritesObject: FavoritesRecord;
   updateCurrentLyric: (label: string) => void;
   getCurrentTitle: () => string;
   getCurrentVerse: () => string[];
+  /** The title string of the hymn labelled `label`. */
+  getTitleOf: (label: string) => string;
+  /** The stanza strings of the hymn labelled `label`. */
+  getVerseOf: (label: string) => string[];
   getIsFavorite: (label: string) => boolean;
   getIfcurrentIsFavorite: () => boolean;
   toggleFavorite: () => void;
@@ -62,8 +69,10 @@ export function createLyricsStore(
         if (lazy && !get().hymns) lazy.load().catch(() => undefined);
         set({ currentLyric: label });
       },
-      getCurrentTitle: () => getTitleFromObject(hymns(), get().currentLyric),
-      getCurrentVerse: () => getValueFromObject(hymns(), get().currentLyric),
+      getCurrentTitle: () => get().getTitleOf(get().currentLyric),
+      getCurrentVerse: () => get().getVerseOf(get().currentLyric),
+      getTitleOf: (label) => getTitleFromObject(hymns(), label),
+      getVerseOf: (label) => getValueFromObject(hymns(), label),
       getIsFavorite: (label) => get().favoritesObject[label] === true,
       getIfcurrentIsFavorite: () => get().getIsFavorite(get().currentLyric),
       toggleFavorite: () => {

@@ -94,7 +94,7 @@ describe('the favourites page', () => {
     expect(result.current.filteredFavorites).toEqual([B, A, D]);
   });
 
-  it('navigates to the lyric page first, then makes the tapped hymn the current one', async () => {
+  it('opens the tapped hymn through the lyric route alone, which carries it', async () => {
     const events: string[] = [];
     const { useAppNavigation } = navigation;
     jest.spyOn(navigation, 'useAppNavigation').mockImplementation(() => {
@@ -105,8 +105,9 @@ describe('the favourites page', () => {
     const unsubscribe = useLyricsStore.subscribe((state) => events.push(`current ${state.currentLyric}`));
     fireEvent.press(screen.getByLabelText(`${B}, favorito`));
     unsubscribe();
-    expect(events).toEqual([`open ${B}`, `current ${B}`]);
+    expect(events).toEqual([`open ${B}`]);
     expect(await screen.findByText('route:lyric')).toBeOnTheScreen();
+    expect(screen.getByText(`hymn:${B}`)).toBeOnTheScreen();
   });
 
   it('goes back to the index with its back arrow', async () => {

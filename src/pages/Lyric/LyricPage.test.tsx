@@ -29,7 +29,7 @@ jest.mock('../../data/lyricsCatalogue', () => {
 
 function openHymn(label: string) {
   act(() => useLyricsStore.getState().updateCurrentLyric(label));
-  renderWithProviders(<LyricPage />, { route: 'lyric' });
+  renderWithProviders(<LyricPage />, { route: 'lyric', params: { hymn: label } });
 }
 
 const blocks = () => screen.queryAllByText(/./).filter((text) => StyleSheet.flatten(text.props.style).marginBottom === 40);
@@ -119,5 +119,20 @@ describe('the screen while a hymn is read', () => {
     fireEvent.press(screen.getAllByText('Sobre', { includeHiddenElements: true }).at(-1) ?? screen.getByText('Sobre'));
     await screen.findByText('Hinário');
     expect(fakeScreenAwake.holds).toBe(0);
+  });
+});
+
+describe('the hymn that is open', () => {
+  it("is the route's: the page shows it and the store's current hymn follows it, hymn after hymn", async () => {
+    fakeKeyValueStore.reset({ 'was-viewed': 'true' });
+    render(<App />);
+    for (const label of ['02 - Bendito seja', '62 - Num só bloco', '02 - Bendito seja']) {
+      fireEvent.press(await screen.findByLabelText(label));
+      await screen.findByText('Cantorais');
+      expect(within(screen.getByRole('header')).getAllByText(/./)[0]?.props.children).toBe(label);
+      expect(useLyricsStore.getState().currentLyric).toBe(label);
+      fireEvent.press(screen.getByLabelText('Voltar'));
+      await waitFor(() => expect(screen.queryByText('Cantorais')).toBeNull());
+    }
   });
 });

@@ -11,17 +11,17 @@ import { FontContext } from '../../providers/FontProvider';
 import { ThemeContext } from '../../providers/ThemeProvider';
 import { useLyrics } from '../../stores/useLyricsStore';
 
-/** The hymn being read, one centred text block per stanza. */
+/** The hymn of the route, one centred text block per stanza. */
 export function LyricPage() {
   const { theme } = useContext(ThemeContext);
   const { size } = useContext(FontContext);
-  const { getCurrentVerse } = useLyrics();
+  const { getVerseOf } = useLyrics();
   const { inset } = useReadingColumn();
   // The congregation sings from the phone: the screen stays on while a hymn is shown, and only then.
   useFocusEffect(useCallback(() => screenAwake.hold(), []));
-  const { stanza: opening } = useContext(LyricParams);
+  const { hymn, stanza: opening } = useContext(LyricParams);
   const scroller = useRef<ScrollView>(null);
-  const verses = getCurrentVerse();
+  const verses = getVerseOf(hymn);
   // Opened at a stanza (a line found by the words search, the stanza a projection reached): it stands at the
   // top once it has been laid out, which on the web may be only when the stanzas have arrived. Once for each
   // hymn and stanza it is opened at, so that later changes of layout (the font size) leave the reader's place.

@@ -1,18 +1,25 @@
-import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeKeyValueStore } from '../../platform/fakes/FakeKeyValueStore';
-import { recordFirstStart, takeIntroductionOwed } from '../../stores/firstRun';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { App } from '../../shell/App';
 import { settle } from '../../test/settle';
 import { pageText } from '../pageText';
-import { Presentation } from './Presentation';
 
 const { presentation, guisa, cantorais } = pageText;
 const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const hidden = { includeHiddenElements: true };
 
-async function showPresentation() {
-  renderWithProviders(<Presentation />, { route: 'presentation' });
+/** Starts the app with `stored` on the device and waits for its first screen. */
+async function start(stored: Record<string, string>) {
+  fakeKeyValueStore.reset(stored);
+  render(<App />);
   await settle();
+}
+
+/** Opens the presentation from the index's drawer (its slide does not run under Jest: the entry is pressed where it waits). */
+async function presentationFromDrawer() {
+  fireEvent.press((await screen.findAllByText('Apresentação', hidden)).at(-1) ?? screen.getByText('Apresentação', hidden));
+  await screen.findByText(presentation.title);
 }
 
 /** What the introduction adds around the presentation: foreword, copyright, title page and the skip button. */
@@ -20,65 +27,61 @@ function introductionParts() {
   return [guisa.title, pageText.copyright, cantorais.title, 'Pular introdução'].map((text) => screen.queryByText(text, asWritten) !== null);
 }
 
-beforeEach(() => {
-  takeIntroductionOwed();
-});
-
 describe('Presentation', () => {
   it.each([
-    ['"true" is stored', false, { 'was-viewed': 'true' }],
-    ['nothing is stored', true, {}],
-    ['"false" is stored', true, { 'was-viewed': 'false' }],
-    ['some other text is stored', true, { 'was-viewed': 'True' }],
-  ])('when %s, shows the introduction: %s', async (_case, introduction, stored) => {
-    fakeKeyValueStore.reset(stored);
-    await showPresentation();
-    expect(introductionParts()).toEqual([introduction, introduction, introduction, introduction]);
+    ['nothing is stored', {}],
+    ['"false" is stored', { 'was-viewed': 'false' }],
+    ['some other text is stored', { 'was-viewed': 'True' }],
+  ])('when %s, opens the app as the introduction', async (_case, stored) => {
+    await start(stored);
+    expect(introductionParts()).toEqual([true, true, true, true]);
     expect(screen.getByText(presentation.title)).toBeOnTheScreen();
     expect(screen.getByText(`${presentation.finalGreetings[3]} `, asWritten)).toBeOnTheScreen();
+  });
+
+  it.each<[string, Record<string, string>, boolean, string[]]>([
+    ['"true" is stored', { 'was-viewed': 'true' }, false, []],
+    ['the first start has skipped its introduction', {}, true, ['true']],
+  ])('when %s, shows the presentation from the drawer alone', async (_case, stored, skipFirst, writes) => {
+    await start(stored);
+    if (skipFirst) fireEvent.press(screen.getByText('Pular introdução'));
+    await presentationFromDrawer();
+    expect(introductionParts()).toEqual([false, false, false, false]);
+    expect(screen.getByText(`${presentation.finalGreetings[3]} `, asWritten)).toBeOnTheScreen();
+    expect(fakeKeyValueStore.writesTo('was-viewed')).toEqual(writes);
+  });
+
+  it('after a flag that could not be read, opens on the index and shows the presentation alone', async () => {
+    fakeKeyValueStore.reset({});
+    fakeKeyValueStore.failNext('get', 'was-viewed');
+    render(<App />);
+    await settle();
+    await presentationFromDrawer();
+    expect(introductionParts()).toEqual([false, false, false, false]);
     expect(fakeKeyValueStore.writesTo('was-viewed')).toEqual([]);
   });
 
-  it('counts a failed read as a first start and logs the error alone', async () => {
-    const error = new Error('leitura falhou');
-    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    fakeKeyValueStore.reset({ 'was-viewed': 'true' });
-    fakeKeyValueStore.failNext('get', 'was-viewed', error);
-    await showPresentation();
-    expect(introductionParts()).toEqual([true, true, true, true]);
-    expect(log.mock.calls).toEqual([[error]]);
-    log.mockRestore();
-  });
-
-  it('shows the introduction it is owed even when the start-up has already marked the start as seen', async () => {
+  it('is the introduction from its first frame: the app waits for the flag, then shows it whole', async () => {
     fakeKeyValueStore.reset({});
-    recordFirstStart();
-    await waitFor(() => expect(fakeKeyValueStore.data.get('was-viewed')).toBe('true'));
-    await showPresentation();
-    expect(introductionParts()).toEqual([true, true, true, true]);
-  });
-
-  it('shows the presentation alone until the flag has been read', async () => {
     const read = fakeKeyValueStore.hold('get', 'was-viewed');
-    renderWithProviders(<Presentation />, { route: 'presentation' });
+    render(<App />);
     await settle();
+    expect(screen.queryByText(presentation.title)).toBeNull();
+    await act(() => read.release());
     expect(screen.getByText(presentation.title)).toBeOnTheScreen();
-    expect(introductionParts()).toEqual([false, false, false, false]);
-    read.release();
-    await waitFor(() => expect(screen.getByText('Pular introdução')).toBeOnTheScreen());
+    expect(introductionParts()).toEqual([true, true, true, true]);
   });
 
   it('"Pular introdução" opens the index', async () => {
-    await showPresentation();
+    await start({});
     fireEvent.press(screen.getByText('Pular introdução'));
-    await waitFor(() => expect(screen.getByText('route:search')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByPlaceholderText('Buscar')).toBeOnTheScreen());
+    expect(screen.queryByText('Pular introdução')).toBeNull();
   });
 
   describe('paragraphs', () => {
-    beforeEach(() => fakeKeyValueStore.reset({ 'was-viewed': 'false' }));
-
     it('sets the citation without an indent', async () => {
-      await showPresentation();
+      await start({ 'was-viewed': 'false' });
       expect(screen.getByText(presentation.citation, asWritten)).toBeOnTheScreen();
     });
 
@@ -86,7 +89,7 @@ describe('Presentation', () => {
       ...presentation.paragraphs.map((text, i): [string, string] => [`presentation ${i + 1}`, text]),
       ...guisa.paragraphs.map((text, i): [string, string] => [`foreword ${i + 1}`, text]),
     ])('indents paragraph %s with six tabs', async (_paragraph, text) => {
-      await showPresentation();
+      await start({ 'was-viewed': 'false' });
       expect(screen.getByText(`\t\t\t\t\t\t${text}`, asWritten)).toBeOnTheScreen();
     });
   });

@@ -4,12 +4,12 @@ import { BackPageLayout } from '../../components/BackPageLayout';
 import { buttonLabelInk } from '../../components/inkRoom';
 import { Gap } from '../../components/Gap';
 import { Line } from '../../components/Line';
+import { useIntroduction } from '../../navigation/introduction';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { CopyRightInfoContent } from '../CopyRightInfo/CopyRightInfoContent';
 import { EdicaoCantoraisContent } from '../EdicaoCantorais/EdicaoCantoraisContent';
 import { GuisaPresentationContent } from '../GuisaPresentation/GuisaPresentationContent';
 import { PresentationContent } from './PresentationContent';
-import { useIntroduction } from './useIntroduction';
 
 /**
  * The presentation of the edition. For a first-time reader it is framed as an introduction: the

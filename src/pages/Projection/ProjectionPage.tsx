@@ -28,10 +28,10 @@ function firstStanza(routeStanza: number): number {
 
 /** A hymn for a room: one stanza at a time, as large as the screen holds, light on dark whatever the theme. */
 export function ProjectionPage() {
-  const { currentLyric, getCurrentVerse } = useLyrics();
-  const { stanza: routeStanza } = useContext(LyricParams);
+  const { getVerseOf } = useLyrics();
+  const { hymn, stanza: routeStanza } = useContext(LyricParams);
   const { leaveProjection } = useAppNavigation();
-  const stanzas = getCurrentVerse();
+  const stanzas = getVerseOf(hymn);
   const count = stanzas.length;
   const [place, setPlace] = useState(() => firstStanza(routeStanza));
   const shown = Math.min(place, Math.max(0, count - 1));
@@ -49,7 +49,7 @@ export function ProjectionPage() {
   };
 
   const move = (to: ProjectorMove) => {
-    if (to === 'leave') return leaveProjection(currentLyric, shown);
+    if (to === 'leave') return leaveProjection(hymn, shown);
     const last = Math.max(0, count - 1);
     setPlace({ next: Math.min(shown + 1, last), previous: Math.max(shown - 1, 0), first: 0, last }[to]);
   };
@@ -113,7 +113,7 @@ export function ProjectionPage() {
       {/* Small beside the stanza, yet readable from the back of a room on a large screen. */}
       <Text
         style={[styles.corner, { fontSize: Math.max(14, Math.round(window.height / 54)) }]}
-      >{`${/^\d+/.exec(currentLyric)?.[0] ?? ''}   ${count === 0 ? '' : `${shown + 1}/${count}`}`}</Text>
+      >{`${/^\d+/.exec(hymn)?.[0] ?? ''}   ${count === 0 ? '' : `${shown + 1}/${count}`}`}</Text>
     </View>
   );
 }

@@ -88,7 +88,7 @@ describe('the index', () => {
     await renderIndex();
     fireEvent.press(screen.getByLabelText('101 - Vem, Espírito'));
     expect(await screen.findByText('route:lyric')).toBeOnTheScreen();
-    expect(useLyricsStore.getState().currentLyric).toBe('101 - Vem, Espírito');
+    expect(screen.getByText('hymn:101 - Vem, Espírito')).toBeOnTheScreen();
   });
 
   const rowSize = () => ({
