@@ -6,12 +6,12 @@ import type { Page } from 'playwright-core';
 
 import { animationsDone, expectEventually, launchApp, nextFrames } from './harness';
 import { controlled, makeBuildB, updateDialog } from './newVersion';
+import { returning } from './storedState';
 
 const dist = process.env.WEB_BUILD_DIR ?? path.join(__dirname, '..', 'dist');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'cantorais-deploy-'));
 const builds = { A: path.join(work, 'a'), B: path.join(work, 'b') };
 const site = path.join(work, 'site');
-const returning = { 'was-viewed': 'true' };
 
 /** The site's own configuration, naming the banner picture beside it, as a publisher left them. */
 const siteConfigOf = (origin: string) =>

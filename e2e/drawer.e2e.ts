@@ -65,12 +65,13 @@ describe('the drawer in a browser', () => {
 
   it('offers no "Sair" in a tab, which a page cannot close', async () => {
     const { page } = await openDrawer();
-    await expect(entry(page, 'Sobre').isVisible()).resolves.toBe(true);
-    await expect(page.getByText('Sair', { exact: true }).count()).resolves.toBe(0);
+    // The menu is drawn whole once its last entry is: what it leaves out is left out, not still to come.
+    await expectEventually(() => entry(page, 'Sobre').isVisible()).toBe(true);
+    await expectEventually(() => page.getByText('Sair', { exact: true }).count()).toBe(0);
   });
 
   it('"Sair" closes a window that a script opened', async () => {
-    const { page, context } = await app.open({ storage: { 'was-viewed': 'true' } });
+    const { page, context } = await app.open({ storage: returning });
     const [opened] = await Promise.all([context.waitForEvent('page'), page.evaluate(() => void window.open(window.location.href))]);
     await opened.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
     const closed = opened.waitForEvent('close');

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { animationsDone, expectThemed, launchApp, type AppWindow } from './harness';
+import { animationsDone, expectEventually, expectThemed, launchApp, type AppWindow } from './harness';
 import { launchTwoVersions } from './newVersion';
+import { inTheme } from './storedState';
 
-const returning = (theme: 'dark' | 'light') => ({ 'was-viewed': 'true', '@theme': theme });
 const themes = ['dark', 'light'] as const;
 const optionTitles = ['Modo escuro', 'Tela Cheia', 'Aumentar fonte', 'Diminuir fonte', 'Restaurar fonte'];
 
@@ -30,7 +30,7 @@ describe('the options menu', () => {
   const app = launchApp();
 
   it.each(themes)('stands its switch, icons and texts in one column each (%s theme)', async (theme) => {
-    const { page, screenshot } = await app.open({ storage: returning(theme) });
+    const { page, screenshot } = await app.open({ storage: inTheme(theme) });
     await page.getByRole('button', { name: 'Opções' }).first().click();
     await page.getByText('Restaurar fonte').waitFor();
     await animationsDone(page);
@@ -49,7 +49,7 @@ describe('the options menu', () => {
         text: first?.text,
       })),
     );
-    expect(await page.getByRole('button', { name: 'Fechar opções' }).count()).toBe(1);
+    await expectEventually(() => page.getByRole('button', { name: 'Fechar opções' }).count()).toBe(1);
   });
 });
 
@@ -57,7 +57,7 @@ describe('the drawer', () => {
   const app = launchApp();
 
   it('names its closing overlay in Portuguese, like every other name on the screen', async () => {
-    const { page } = await app.open({ storage: returning('dark') });
+    const { page } = await app.open({ storage: inTheme('dark') });
     await page.getByRole('button', { name: 'Abrir menu' }).click();
     await page.getByRole('button', { name: 'Fechar menu' }).waitFor();
     const names = await page.evaluate(() =>
@@ -77,7 +77,7 @@ describe('the update dialog', () => {
     ['a phone, light theme', 'light', undefined],
     ['a narrow phone', 'light', narrow],
   ])('keeps both buttons inside the dialog, at its two ends, on %s', async (what, theme, size) => {
-    const { page, screenshot } = await versions.openOfferingB({ storage: returning(theme), window: size });
+    const { page, screenshot } = await versions.openOfferingB({ storage: inTheme(theme), window: size });
     const later = page.getByRole('button', { name: 'Atualizar Depois' });
     const now = page.getByRole('button', { name: 'Atualizar Agora' });
     await now.waitFor();
@@ -104,7 +104,7 @@ describe('a hymn printed without a heading', () => {
   const app = launchApp();
 
   it.each(themes)('shows the hymnal name as its bar title, over no empty line (%s theme)', async (theme) => {
-    const { page, screenshot } = await app.open({ storage: returning(theme), path: '/hinos/290' });
+    const { page, screenshot } = await app.open({ storage: inTheme(theme), path: '/hinos/290' });
     const bar = page.getByRole('banner').filter({ has: page.getByRole('button', { name: 'Voltar' }) });
     await bar.getByText('Cantorais').waitFor();
     await animationsDone(page);
