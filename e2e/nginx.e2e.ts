@@ -3,7 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { launchApp, waitForTopAction } from './harness';
+import { expectEventually, launchApp, waitForTopAction } from './harness';
 import { offeringUpdates, startAfterPublishingB, twoVersions } from './newVersion';
 import { serveWithNginx } from './nginxServer';
 import { hymnRow } from './screens';
@@ -90,7 +90,7 @@ describe("the nginx recipe (nginx/cantorais.conf) on Debian's nginx", () => {
     await page.goto(`${origin}/sobre`);
     await waitForTopAction(page, 'Voltar');
     await page.getByText('Equipe').filter({ visible: true }).first().waitFor();
-    expect(await page.evaluate(() => (window as unknown as { e2eViolations: string[] }).e2eViolations)).toEqual([]);
+    await expectEventually(() => page.evaluate(() => (window as unknown as { e2eViolations: string[] }).e2eViolations)).toEqual([]);
   });
 
   it('brings a reader the new version once it is published', async () => {

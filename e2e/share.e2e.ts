@@ -1,7 +1,7 @@
-import { expectThemed, launchApp } from './harness';
+import { expectEventually, expectThemed, launchApp, nextFrames } from './harness';
+import { inTheme, returning } from './storedState';
 
 const app = launchApp();
-const returning = { 'was-viewed': 'true' };
 const label = '05 - DESPERTA, Ó IGREJA!';
 
 /** A browser that shares: what the page hands over is kept for the test. */
@@ -14,24 +14,25 @@ describe('"Compartilhar" on the lyric page', () => {
     const { page, origin } = await app.open({ storage: returning, path: '/hinos/5', scripts: [withWebShare] });
     await page.getByRole('button', { name: 'Compartilhar' }).click();
     await page.waitForFunction(() => 'e2eShared' in window);
-    expect(await page.evaluate(() => (window as unknown as { e2eShared: unknown }).e2eShared)).toEqual({
+    await expectEventually(() => page.evaluate(() => (window as unknown as { e2eShared: unknown }).e2eShared)).toEqual({
       title: label,
       text: label,
       url: `${origin}/hinos/5`,
     });
-    await expect(page.getByText('Endereço copiado').count()).resolves.toBe(0);
+    await nextFrames(page);
+    await expectEventually(() => page.getByText('Endereço copiado').count()).toBe(0);
   });
 
   it.each(['dark', 'light'] as const)('without it, copies the address and says so (%s theme)', async (theme) => {
     const { page, origin, screenshot } = await app.open({
-      storage: { ...returning, '@theme': theme },
+      storage: inTheme(theme),
       path: '/hinos/5',
       scripts: [withoutWebShare],
       prepare: (context) => context.grantPermissions(['clipboard-read', 'clipboard-write']),
     });
     await page.getByRole('button', { name: 'Compartilhar' }).click();
     await page.getByText('Endereço copiado').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/hinos/5`);
+    await expectEventually(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/hinos/5`);
     await expectThemed(page, theme);
     await screenshot(`share-copied-${theme}`);
   });
