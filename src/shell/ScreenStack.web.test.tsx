@@ -11,6 +11,36 @@ const { show } = domPage();
 
 const screens = { index: 'índice', hymn: 'hino 12', about: 'sobre' } as const;
 
+// jsdom has neither media queries nor animations: the slides the stack starts are noted instead.
+const slid: string[] = [];
+beforeEach(() => {
+  slid.length = 0;
+  window.matchMedia = () => ({ matches: false }) as MediaQueryList;
+  Object.defineProperty(document, 'timeline', { configurable: true, value: { currentTime: 0 } });
+  Object.defineProperty(HTMLElement.prototype, 'animate', {
+    configurable: true,
+    value(this: HTMLElement) {
+      slid.push(this.textContent ?? '');
+      return { startTime: null };
+    },
+  });
+});
+afterEach(() => Reflect.deleteProperty(window, 'matchMedia'));
+
+function showStack(navigation: ReturnType<typeof createNavigationContainerRef<Routes>>) {
+  show(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="index">
+        {Object.entries(screens).map(([name, text]) => (
+          <Stack.Screen key={name} name={name as keyof Routes}>
+            {() => <Text>{text}</Text>}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
 /** The stack's layers, bottom to top: what each shows, and whether it is hidden from screen readers. */
 function layers() {
   const shown = Object.values(screens).flatMap((text) =>
@@ -26,17 +56,7 @@ function layers() {
 describe('the web screen stack', () => {
   it('keeps every screen drawn, the newest on top and the covered ones hidden, and drops a screen left', () => {
     const navigation = createNavigationContainerRef<Routes>();
-    show(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="index">
-          {Object.entries(screens).map(([name, text]) => (
-            <Stack.Screen key={name} name={name as keyof Routes}>
-              {() => <Text>{text}</Text>}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    showStack(navigation);
     const seen: string[][] = [];
     act(() => navigation.navigate('hymn'));
     act(() => navigation.navigate('about'));
@@ -47,5 +67,14 @@ describe('the web screen stack', () => {
       ['índice (coberta)', 'hino 12 (coberta)', 'sobre'],
       ['índice (coberta)', 'hino 12'],
     ]);
+  });
+
+  it('slides in each screen the reader moves to, and not the one it starts on', () => {
+    const navigation = createNavigationContainerRef<Routes>();
+    showStack(navigation);
+    act(() => navigation.navigate('hymn'));
+    act(() => navigation.goBack());
+    act(() => navigation.navigate('about'));
+    expect(slid).toEqual(['hino 12', 'sobre']);
   });
 });
