@@ -14,6 +14,8 @@ export interface AppWindow {
   height: number;
   /** Device pixels per CSS pixel: 2 on a 390-wide phone at 195×422 is that phone at 200 % zoom. */
   zoom?: number;
+  /** false: a desktop browser's window, with a mouse and no touch screen. Else a phone's, with both. */
+  touch?: boolean;
 }
 
 export const phone: AppWindow = { width: 390, height: 844 };
@@ -152,6 +154,9 @@ export function launchApp({ root, serve = startServer }: { root?: () => string; 
       serviceWorkers,
       viewport: { width: window.width, height: window.height },
       deviceScaleFactor: window.zoom,
+      // A phone: touch events, its browser's viewport handling and user agent.
+      hasTouch: window.touch !== false,
+      isMobile: window.touch !== false,
       locale: 'pt-BR',
     });
     contexts.push(context);

@@ -5,7 +5,7 @@ import { animationsDone, type AppWindow, expectThemed, launchApp, phone } from '
 import { inTheme, returning } from './storedState';
 
 const app = launchApp();
-const desktop: AppWindow = { width: 1280, height: 800 };
+const desktop: AppWindow = { width: 1280, height: 800, touch: false };
 const column = 680;
 const firstParagraph = pageText.guisa.paragraphs[0]?.slice(0, 40) ?? '';
 
