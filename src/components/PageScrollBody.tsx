@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFocusOnArrival } from '../platform/focus';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useReadingColumn } from './useReadingColumn';
 
@@ -11,8 +12,9 @@ export const PAGE_MARGIN = 20;
 export function PageScrollBody({ children }: { children: ReactNode }) {
   const { theme } = useContext(ThemeContext);
   const { inset } = useReadingColumn();
+  const arrival = useFocusOnArrival();
   return (
-    <View role="main" style={[styles.body, { backgroundColor: theme.colors.background }]}>
+    <View ref={arrival} role="main" style={[styles.body, { backgroundColor: theme.colors.background }]}>
       {/* A Tab stop of its own, so arrows, Page Down, Space and End scroll the text: nothing in it takes the focus. */}
       <ScrollView focusable contentContainerStyle={[styles.content, { paddingHorizontal: PAGE_MARGIN + inset }]}>
         {children}

@@ -26,3 +26,8 @@ export function useRowKeys(_count: number, _scrollToIndex: (index: number) => vo
 export function rowMark(index: number): string {
   return `row-${index}`;
 }
+
+/** Where the focus lands when a page opens: TalkBack starts on a new screen by itself on Android. */
+export function useFocusOnArrival() {
+  return useRef<View>(null);
+}

@@ -164,3 +164,21 @@ export function useRowKeys(count: number, scrollToIndex: (index: number) => void
 
   return ref;
 }
+
+/**
+ * Gives the page under the returned ref the focus when it opens, on its first Tab stop (its scrolling
+ * text), so the scroll keys work at once and a screen reader starts there; when it closes, the focus
+ * goes back to what had it, if that is still shown.
+ */
+export function useFocusOnArrival() {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const container: unknown = ref.current;
+    if (container instanceof HTMLElement) container.querySelector<HTMLElement>('[tabindex]')?.focus({ preventScroll: true });
+    return () => {
+      if (opener?.isConnected && opener.getClientRects().length > 0) opener.focus({ preventScroll: true });
+    };
+  }, []);
+  return ref;
+}
