@@ -14,7 +14,8 @@ const defaultDist = process.env.WEB_BUILD_DIR ?? path.join(__dirname, '..', 'dis
 export async function makeBuildB(buildA: string, buildB: string) {
   fs.cpSync(buildA, buildB, { recursive: true });
   const scripts = path.join(buildB, '_expo', 'static', 'js', 'web');
-  const [bundle] = fs.readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  // The entry bundle, which draws the index (the pages and menus come in bundles of their own).
+  const [bundle] = fs.readdirSync(scripts).filter((name) => /^index-[0-9a-f]+\.js$/.test(name));
   if (!bundle) throw new Error('no bundle in the web build');
   const code = fs.readFileSync(path.join(scripts, bundle), 'utf8').replace('"Buscar"', '"Buscar (B)"');
   const renamed = `index-${crypto.createHash('md5').update(code).digest('hex')}.js`;

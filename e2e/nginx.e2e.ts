@@ -38,7 +38,10 @@ describe("the nginx recipe (nginx/cantorais.conf) on Debian's nginx", () => {
     versions.publish('A');
     const { origin } = await app.open({ storage: returning, wait: false });
     const sitePolicy = `${policyOf(fs.readFileSync(path.join(versions.live, 'index.html'), 'utf8'))}; frame-ancestors 'none'`;
-    const [bundle] = fs.readdirSync(path.join(versions.live, '_expo', 'static', 'js', 'web')).filter((name) => name.endsWith('.js'));
+    // The entry bundle, which draws the index: the pages and menus come in bundles of their own.
+    const [bundle] = fs
+      .readdirSync(path.join(versions.live, '_expo', 'static', 'js', 'web'))
+      .filter((name) => /^index-[0-9a-f]+\.js$/.test(name));
     const html = 'text/html; charset=utf-8';
     const script = 'application/javascript; charset=utf-8';
     const immutable = 'public, max-age=31536000, immutable';

@@ -45,11 +45,20 @@ async function backButtonPath(page: Page, row: string, ms: number): Promise<numb
   return page.evaluate(() => (window as unknown as { __path: number[] }).__path);
 }
 
+/** Opens the index once the hymn page's code, which comes after the first screen, is in. */
+async function openIndex() {
+  const opened = await app.open({ storage: returning, scripts: [countSlides] });
+  await opened.page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => /\/LyricPage-[0-9a-f]+\.js$/.test(entry.name)),
+  );
+  return opened;
+}
+
 const firstRow = (page: Page) => page.locator('[role="button"][aria-label^="01 "]').first();
 
 describe('screens moving in', () => {
   it('slides a hymn in from the right over the index, which stays drawn beneath and out of the way of the keyboard', async () => {
-    const { page } = await app.open({ storage: returning, scripts: [countSlides] });
+    const { page } = await openIndex();
     const label = (await firstRow(page).getAttribute('aria-label')) ?? '';
     const path = await backButtonPath(page, label, 600);
 
@@ -80,7 +89,7 @@ describe('screens moving in', () => {
   });
 
   it('shows the hymn in its place at once for a reader who asks for less motion', async () => {
-    const { page } = await app.open({ storage: returning, scripts: [countSlides] });
+    const { page } = await openIndex();
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const label = (await firstRow(page).getAttribute('aria-label')) ?? '';
     const path = await backButtonPath(page, label, 200);

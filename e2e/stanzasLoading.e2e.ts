@@ -1,5 +1,5 @@
 import { hymnAt, lineText } from './catalogue';
-import { launchApp } from './harness';
+import { launchApp, waitUntil } from './harness';
 import { returning } from './storedState';
 
 const [firstLabel, firstHymn] = hymnAt(0);
@@ -8,23 +8,68 @@ const stanzaLine = lineText(firstHymn[1]?.find((line) => 'kind' in line && line.
 
 const app = launchApp();
 const stanzasBundle = /\/_expo\/static\/js\/web\/lyricsCatalogue-[0-9a-f]+\.js$/;
+const lyricPageBundle = /\/_expo\/static\/js\/web\/LyricPage-[0-9a-f]+\.js$/;
 
-describe('the stanzas, a download of their own', () => {
-  it('are asked for again when a hymn is opened after their download failed', async () => {
+describe('the stanzas and the hymn page, downloads of their own', () => {
+  it.each([
+    ['the stanzas are', stanzasBundle],
+    ["the hymn page's code is", lyricPageBundle],
+  ])('%s asked for at once when a hymn is opened after their download failed', async (_what, bundle) => {
     let asked = 0;
     const { page } = await app.open({
       storage: returning,
-      // The service worker's own download of the stanzas, whenever it comes, is not the page asking again.
+      // The service worker's own downloads, whenever they come, are not the page asking again.
       serviceWorkers: 'block',
       prepare: (context) =>
-        context.route(stanzasBundle, (route) => {
+        context.route(bundle, (route) => {
           asked += 1;
           return asked === 1 ? route.abort('internetdisconnected') : route.continue();
         }),
     });
-    expect(asked).toBe(1);
+    await waitUntil(() => asked === 1, 'the download was tried once, in vain');
     await page.getByRole('button', { name: firstLabel }).click();
     await page.getByText(stanzaLine, { exact: false }).first().waitFor();
     expect(asked).toBe(2);
+  });
+});
+
+const laterBundle =
+  /\/_expo\/static\/js\/web\/(LyricPage|FavoritesPage|informationPages|DrawerMenu|OptionsMenu|WordsSearchPage)-[0-9a-f]+\.js$/;
+// When the app's own window appears: the later bundles are asked for only after it.
+const noteAppWindow = `new MutationObserver((mutations, observer) => {
+  if (!document.querySelector('[data-testid="app-window"]')) return;
+  observer.disconnect();
+  window.e2eAppWindowAt = performance.now();
+}).observe(document, { childList: true, subtree: true });`;
+
+describe('the pages and menus, bundles of their own', () => {
+  it('come after the first screen, while the reader reads: a hymn, the drawer and the options then open with nothing more fetched', async () => {
+    const fetched: string[] = [];
+    const { page } = await app.open({
+      storage: returning,
+      serviceWorkers: 'block',
+      scripts: [noteAppWindow],
+      prepare: async (context) => context.on('request', (request) => void (laterBundle.test(request.url()) && fetched.push(request.url()))),
+    });
+    await waitUntil(() => fetched.length === 6, 'every later bundle was fetched');
+    const asked = await page.evaluate(
+      (pattern) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new RegExp(pattern).test(entry.name))
+          .map((entry) => entry.startTime - (window as unknown as { e2eAppWindowAt: number }).e2eAppWindowAt),
+      laterBundle.source,
+    );
+    expect(asked.filter((after) => after < 0)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).click();
+    await page.getByText('Modo escuro').filter({ visible: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Abrir menu' }).last().click();
+    await page.getByRole('menuitem', { name: 'Sobre', exact: true }).last().waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: firstLabel }).click();
+    await page.getByText(stanzaLine, { exact: false }).first().waitFor();
+    expect(fetched).toHaveLength(6);
   });
 });

@@ -118,7 +118,7 @@ describe('the web app installed and offline', () => {
     await server?.close();
   });
 
-  it('is installable, and after one visit opens the index, a hymn, the favourites and an information page offline', async () => {
+  it('is installable, and after one visit opens the index, a hymn, the favourites, an information page and the options offline', async () => {
     const { offsite } = await guardOffsite(context, server.url);
     const errors: string[] = [];
     const page = context.pages()[0] ?? (await context.newPage());
@@ -152,6 +152,9 @@ describe('the web app installed and offline', () => {
     await page.getByRole('menuitem', { name: 'Sobre', exact: true }).last().click();
     await page.getByText('Tendo por objetivo facilitar o acesso').last().waitFor();
     await page.screenshot({ path: path.join(__dirname, '..', 'test-results', 'screens', 'offline-about.png') });
+    // The options menu, like the pages, comes in a bundle of its own: the worker keeps it too.
+    await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).click();
+    await page.getByText('Modo escuro').filter({ visible: true }).waitFor();
     expect(errors).toEqual([]);
     expect(offsite).toEqual([]);
   });

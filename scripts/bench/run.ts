@@ -43,6 +43,8 @@ const ALL_SIZES = [302, 3020, 30200] as const;
 const SIZES = ALL_SIZES.filter((size) => (process.env.BENCH_SIZES ?? ALL_SIZES.join(',')).split(',').map(Number).includes(size));
 const RATES = [1, 4] as const;
 const QUERY = 'senhor';
+/** Typed the moment the field is there, at a cold start. */
+const TYPED = '139';
 const SCROLL_STEPS = 80;
 const SCROLL_DISTANCE = 1000;
 const probe = fs.readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
@@ -56,6 +58,8 @@ interface Hymnal {
   firstLabel: string;
   /** The first label the query finds (the query must not find the first label). */
   match: string;
+  /** The first label the typed query finds. */
+  typedMatch: string;
   matchLine: string;
   words: Awaited<ReturnType<typeof wordsSearchCase>>;
   urls: Record<Target, string>;
@@ -68,6 +72,8 @@ type Figures = Partial<Record<FigureName, number>>;
 type FigureName =
   | 'cold'
   | 'introduction'
+  | 'typed'
+  | 'typedLost'
   | 'filter'
   | 'tap'
   | 'back'
@@ -128,8 +134,10 @@ const probeValue = (page: Page, expression: string) => page.evaluate(`window.__b
 
 function kindOf(response: Response): 'transferJs' | 'transferJsLater' | 'transferFont' | 'transferImage' | 'transferOther' {
   const type = response.headers()['content-type'] ?? '';
-  // The entry bundle is named after the entry file; bundles split from it are fetched when first asked for.
-  if (type.includes('javascript')) return /\/index-[0-9a-f]+\.js$/.test(response.url()) ? 'transferJs' : 'transferJsLater';
+  // The entry bundle is named after the entry file, and comes with the bundler's runtime and the modules the
+  // split bundles share; bundles split from it are fetched when first asked for, or when the browser is idle.
+  if (type.includes('javascript'))
+    return /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/.test(response.url()) ? 'transferJs' : 'transferJsLater';
   if (type.includes('font')) return 'transferFont';
   if (type.startsWith('image/')) return 'transferImage';
   return 'transferOther';
@@ -147,7 +155,11 @@ async function serverQuiet(served: string[]) {
   } while (seen !== served.length);
 }
 
-async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rate, firstRun = false): Promise<Figures> {
+/** A returning reader's visit, a first-run reader's start, or a returning reader's start with a query typed at once. */
+type Visit = 'returning' | 'firstRun' | 'typed';
+
+async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rate, kind: Visit = 'returning'): Promise<Figures> {
+  const firstRun = kind === 'firstRun';
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
   const figures: Figures = {};
   const served = hymnal.served[target];
@@ -160,13 +172,24 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
       await context.addInitScript({
         content: `window.__bench.when(() => window.__bench.textSeen('Pular introdução')).then((at) => (window.__bench.introductionAt = at));`,
       });
+    const answered = `window.__bench.rowSeen(${JSON.stringify(hymnal.typedMatch)}) && !window.__bench.rowSeen(${JSON.stringify(hymnal.firstLabel)})`;
+    if (kind === 'typed')
+      await context.addInitScript({ content: `window.__bench.when(() => ${answered}).then((at) => (window.__bench.typedAt = at));` });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const responses: Response[] = [];
     page.on('response', (response) => responses.push(response));
-    await page.goto(hymnal.urls[target]);
+    await page.goto(hymnal.urls[target], { waitUntil: kind === 'typed' ? 'commit' : 'load' });
 
+    if (kind === 'typed') {
+      // Into the field as soon as there is one to type into; the answer is the narrowed list painted.
+      await page.getByPlaceholder('Buscar').first().fill(TYPED);
+      await within(page.waitForFunction('window.__bench.typedAt > 0', undefined, { polling: 50, timeout: 0 }), 'the typed query answered');
+      figures.typed = await probeValue(page, 'typedAt');
+      figures.typedLost = (await page.getByPlaceholder('Buscar').first().inputValue()) === TYPED ? 0 : 1;
+      return figures;
+    }
     if (firstRun) {
       await within(page.waitForFunction('window.__bench.introductionAt > 0', undefined, { polling: 50, timeout: 0 }), 'the introduction');
       figures.introduction = await probeValue(page, 'introductionAt');
@@ -288,10 +311,12 @@ function report(collected: Collected, sizeRows: string[][]): string {
   };
   for (const size of SIZES) for (const rate of RATES) add('cold start → first index row painted', size, rate, 'cold', 'ms');
   for (const rate of RATES) add('cold start, first run → introduction painted', 302, rate, 'introduction', 'ms', 'cold');
+  for (const rate of RATES) add(`cold start → "${TYPED}" typed at once answered (rows painted)`, 302, rate, 'typed', 'ms');
+  for (const rate of RATES) add('cold start, typed at once: typed text lost (1) or kept (0)', 302, rate, 'typedLost', 'count');
   const parts = {
     transfer: '',
     transferFirstScreen: ': first screen (all but the bundles split off)',
-    transferJsLater: ': bundles split off (the stanzas, which the first screen does not wait for)',
+    transferJsLater: ': bundles split off (the stanzas, pages and menus, which the first screen does not wait for)',
     transferJs: ': entry bundle',
     transferFont: ': fonts',
     transferImage: ': pictures',
@@ -359,6 +384,7 @@ async function main() {
       size,
       firstLabel,
       match,
+      typedMatch: labels.find((label) => searchFilter(label, TYPED)) ?? '',
       matchLine: firstLineOf(entries, match),
       words: await wordsSearchCase(entries),
       urls: { app: app.url, static: reference.url },
@@ -387,8 +413,21 @@ async function main() {
               `bench: ${target} ${hymnal.size} ${rate}× ${JSON.stringify(figures, (_, value: unknown) => (typeof value === 'number' ? Math.round(value) : value))}`,
             );
           }
-          if (hymnal.size === 302)
-            collect(collected, 'app', 302, rate, await visit(browser, 'app', hymnal, rate, true).catch((): Figures => ({})));
+          if (hymnal.size === 302) {
+            const starts: [Target, Visit][] = [
+              ['app', 'firstRun'],
+              ['static', 'typed'],
+              ['app', 'typed'],
+            ];
+            for (const [target, kind] of starts) {
+              const figures = await visit(browser, target, hymnal, rate, kind).catch((error: unknown): Figures => {
+                log(`bench: ${target} ${kind} 302 ${rate}× failed: ${String(error)}`);
+                return {};
+              });
+              log(`bench: ${target} ${kind} 302 ${rate}× ${JSON.stringify(figures)}`);
+              collect(collected, target, 302, rate, figures);
+            }
+          }
         }
       }
       log(`bench: run ${run} of ${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)`);

@@ -366,12 +366,16 @@ export function firstScreenHtml(html: string, pictures: Pictures): string {
   return html
     .replace('</head>', `${style}</head>`)
     .replace('<div id="root">', `${body}<div id="root">`)
-    .replace(/<script src="([^"]+)" defer><\/script>/, (_, src: string) => {
-      // A deferred script would run before the first paint and hold the picture back; the bundle is
-      // fetched at once and run after the picture is on screen (or soon, where frames do not come).
-      // The loader reads the bundle's name from the preload, so that its own text (and hash) never changes.
-      const loader = `(function(){var d;function l(){if(d)return;d=1;var s=document.createElement('script');s.src=document.getElementById('app-bundle').href;document.body.appendChild(s)}requestAnimationFrame(function(){setTimeout(l)});setTimeout(l,200)})()`;
-      return `<link id="app-bundle" rel="preload" href="${src}" as="script"><script>${loader}</script>`;
+    .replace(/(?:<script src="[^"]+" defer><\/script>\s*)+/, (scripts) => {
+      // Deferred scripts would run before the first paint and hold the picture back; the bundles (the
+      // bundler's runtime, the modules shared by the split bundles, the entry) are fetched at once and run
+      // in their order after the picture is on screen (or soon, where frames do not come). The loader reads
+      // their names from the preloads, so that its own text (and hash) never changes.
+      const preloads = [...scripts.matchAll(/<script src="([^"]+)" defer>/g)]
+        .map(([, src]) => `<link data-app-bundle rel="preload" href="${src}" as="script">`)
+        .join('');
+      const loader = `(function(){var d;function l(){if(d)return;d=1;document.querySelectorAll('link[data-app-bundle]').forEach(function(p){var s=document.createElement('script');s.src=p.href;s.async=false;document.body.appendChild(s)})}requestAnimationFrame(function(){setTimeout(l)});setTimeout(l,200)})()`;
+      return `${preloads}<script>${loader}</script>`;
     });
 }
 

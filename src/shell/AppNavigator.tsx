@@ -3,9 +3,8 @@ import { useContext, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppUpdater } from '../components/AppUpdater';
-import { CustomBottomBanner } from '../components/CustomBottomBanner';
-import { UnsavedNotice } from '../components/UnsavedNotice';
+import { afterNextPaint } from '../components/afterNextPaint';
+import { loadPartsWhenIdle } from '../components/lazyPart';
 import { indexAtFoot } from '../navigation/indexAtFoot';
 import type { RootStackParamList } from '../navigation/routeNames';
 import { removeFirstScreenPicture } from '../platform/firstScreen';
@@ -15,7 +14,9 @@ import { ThemeContext } from '../providers/ThemeProvider';
 import { useImmersiveMode } from '../stores/useImmersiveMode';
 import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
-import { routes } from './routes';
+import { loadPages, routes } from './routes';
+import { ShellExtras } from './ShellExtras';
+import { startRoutes } from './startRoutes';
 import { createScreenStack } from './ScreenStack';
 import { useUser } from './useUser';
 import { tabTitle } from './webAddresses';
@@ -32,11 +33,16 @@ export function AppNavigator() {
   // The web names its tab after what the reader reads; the stack's top route knows it.
   const documentTitle = useMemo(() => ({ formatter: () => tabTitle(navigationRef.getRootState()) }), [navigationRef]);
 
+  // The first screen is drawn whole: the start waits for the code of the pages it opens on.
   useEffect(() => {
-    void getInitialScreen();
+    void getInitialScreen((first) => loadPages(startRoutes(first)));
   }, [getInitialScreen]);
 
   useEffect(() => systemTheme.follow(selectedTheme, theme.colors.background), [selectedTheme, theme]);
+  // Then, while the reader reads, the rest of the app's code comes in.
+  useEffect(() => {
+    if (!loading) return afterNextPaint(loadPartsWhenIdle);
+  }, [loading]);
 
   // Before the browser paints the first screen, the picture of it that the page came with goes.
   useLayoutEffect(() => {
@@ -58,9 +64,7 @@ export function AppNavigator() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <UnsavedNotice />
-      <AppUpdater />
-      <CustomBottomBanner />
+      <ShellExtras />
     </SafeAreaView>
   );
 }

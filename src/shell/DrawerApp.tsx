@@ -1,10 +1,10 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { memo, useEffect, useState, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useCompactWindow } from '../components/compactBar';
 import { drawerSwipes } from '../platform/gestures';
-import { DrawerMenu } from './DrawerMenu';
+import { lazyPart } from '../components/lazyPart';
 
 const Drawer = createDrawerNavigator();
 
@@ -29,12 +29,14 @@ export const DrawerApp = memo(function DrawerApp({ component }: { component: Com
 });
 
 /**
- * A drawer is seldom opened. Where no swipe shows a drawer before it opens (a browser), the menu is drawn
+ * A drawer is seldom opened, and the menu's code comes in a bundle of its own. Where no swipe shows a drawer before it opens (a browser), the menu is drawn
  * once the page has been shown a while and the browser is idle, or when the drawer opens (in the display
  * that starts its slide), whichever comes first: showing the page does not wait for a menu. Where a finger
  * pulls the drawer out before it is open (Android), the menu is drawn with the page.
  */
 const MENU_AFTER_MS = 1000;
+
+const drawerMenu = lazyPart('DrawerMenu', () => import('./DrawerMenu').then((module) => module.DrawerMenu));
 
 function MenuOnceOpened(props: DrawerContentComponentProps) {
   const [drawn, setDrawn] = useState(drawerSwipes);
@@ -53,5 +55,9 @@ function MenuOnceOpened(props: DrawerContentComponentProps) {
       if (idle !== 0) cancelIdleCallback(idle);
     };
   }, [drawn]);
-  return drawn ? <DrawerMenu {...props} /> : null;
+  return drawn ? (
+    <Suspense fallback={null}>
+      <drawerMenu.Component {...props} />
+    </Suspense>
+  ) : null;
 }

@@ -1,26 +1,38 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useLayoutEffect, useMemo, type ComponentType } from 'react';
+import { memo, Suspense, useCallback, useLayoutEffect, useMemo, type ComponentType } from 'react';
 
+import { lazyPart, type LazyPart } from '../components/lazyPart';
 import type { RootStackParamList, RouteName } from '../navigation/routeNames';
 import { IntroductionOfStack } from '../navigation/introduction';
 import { OpenHymnOfRoute, useOpenHymn } from '../navigation/openHymn';
 import { WordsParams } from '../navigation/routeParams';
-import { About } from '../pages/About/About';
-import { CopyRightInfo } from '../pages/CopyRightInfo/CopyRightInfo';
-import { EdicaoCantorais } from '../pages/EdicaoCantorais/EdicaoCantorais';
-import { FavoritesPage } from '../pages/Favorites/FavoritesPage';
-import { GuisaPresentation } from '../pages/GuisaPresentation/GuisaPresentation';
-import { LyricPage } from '../pages/Lyric/LyricPage';
-import { ProjectionPage } from '../pages/Projection/ProjectionPage';
-import { Presentation } from '../pages/Presentation/Presentation';
 import { SearchPage } from '../pages/Search/SearchPage';
-import { WordsSearchPage } from '../pages/WordsSearch/WordsSearchPage';
 import { drawerSwipes } from '../platform/gestures';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { DrawerApp } from './DrawerApp';
 import { hymnAddresses } from './hymnAddresses';
 import { HYMN_PATH_PREFIX } from './pageAddresses';
 import { ScreenCard } from './ScreenCard';
+
+// Only the index is drawn at start; the other pages come in bundles of their own (see lazyPart).
+const information = () => import('../pages/informationPages');
+const pages: Record<Exclude<RouteName, 'search'>, LazyPart<object>> = {
+  // The page a reader most often opens next: its code is fetched first.
+  lyric: lazyPart('LyricPage', () => import('../pages/Lyric/LyricPage').then((module) => module.LyricPage), { first: true }),
+  favorites: lazyPart('FavoritesPage', () => import('../pages/Favorites/FavoritesPage').then((module) => module.FavoritesPage)),
+  presentation: lazyPart('Presentation', () => information().then((module) => module.Presentation)),
+  cantorais: lazyPart('EdicaoCantorais', () => information().then((module) => module.EdicaoCantorais)),
+  guisa: lazyPart('GuisaPresentation', () => information().then((module) => module.GuisaPresentation)),
+  copyright: lazyPart('CopyRightInfo', () => information().then((module) => module.CopyRightInfo)),
+  about: lazyPart('About', () => information().then((module) => module.About)),
+  projection: lazyPart('ProjectionPage', () => import('../pages/Projection/ProjectionPage').then((module) => module.ProjectionPage)),
+  words: lazyPart('WordsSearchPage', () => import('../pages/WordsSearch/WordsSearchPage').then((module) => module.WordsSearchPage)),
+};
+
+/** Fetches the code of the pages of these routes; the start waits for those it opens on. */
+export function loadPages(names: readonly RouteName[]): Promise<unknown> {
+  return Promise.all(names.map((name) => (name === 'search' ? undefined : pages[name].load())));
+}
 
 /**
  * Where a swipe from the screen's edge pulls a drawer out (Android), every page has one. Where none does
@@ -30,16 +42,20 @@ import { ScreenCard } from './ScreenCard';
 function screenOf(page: ComponentType, { menuButton = false } = {}): ComponentType {
   // The stack draws its screens again whenever one comes or goes: a page beneath has nothing new to show.
   const Page = menuButton || drawerSwipes ? () => <DrawerApp component={page} /> : memo(page);
+  // A page whose code is still on its way comes, card and all, once the code is in: until then the
+  // screen the reader left stays in sight, and the card slides in with the page drawn.
   const Screen = () => (
-    <ScreenCard>
-      <Page />
-    </ScreenCard>
+    <Suspense fallback={null}>
+      <ScreenCard>
+        <Page />
+      </ScreenCard>
+    </Suspense>
   );
-  Screen.displayName = `Screen(${page.name})`;
+  Screen.displayName = `Screen(${page.displayName ?? page.name})`;
   return Screen;
 }
 
-const LyricOnScreen = screenOf(LyricPage);
+const LyricOnScreen = screenOf(pages.lyric.Component);
 
 let hymnPaths: ReturnType<typeof hymnAddresses> | undefined;
 /** A hymn's path on the web site, worked out the first time a hymn is opened. */
@@ -67,9 +83,11 @@ function hymnScreen(Page: ComponentType): ComponentType {
 /** A projection fills the screen, without a drawer: on a phone a swipe from the edge moves the stanza instead. */
 function ProjectionOnScreen() {
   return (
-    <ScreenCard>
-      <ProjectionPage />
-    </ScreenCard>
+    <Suspense fallback={null}>
+      <ScreenCard>
+        <pages.projection.Component />
+      </ScreenCard>
+    </Suspense>
   );
 }
 
@@ -82,7 +100,7 @@ function CurrentLyricFollows() {
   return null;
 }
 
-const PresentationOnScreen = screenOf(Presentation);
+const PresentationOnScreen = screenOf(pages.presentation.Component);
 
 function PresentationScreen() {
   return (
@@ -92,7 +110,7 @@ function PresentationScreen() {
   );
 }
 
-const WordsOnScreen = screenOf(WordsSearchPage);
+const WordsOnScreen = screenOf(pages.words.Component);
 
 /** The words search, with its query kept in the route: the web shows it in the address. */
 function WordsScreen() {
@@ -110,12 +128,12 @@ function WordsScreen() {
 /** The screen stack's routes, in the order they are declared. */
 export const routes: readonly { name: RouteName; screen: ComponentType }[] = [
   { name: 'search', screen: screenOf(SearchPage, { menuButton: true }) },
-  { name: 'favorites', screen: screenOf(FavoritesPage) },
+  { name: 'favorites', screen: screenOf(pages.favorites.Component) },
   { name: 'presentation', screen: PresentationScreen },
-  { name: 'cantorais', screen: screenOf(EdicaoCantorais) },
-  { name: 'guisa', screen: screenOf(GuisaPresentation) },
-  { name: 'copyright', screen: screenOf(CopyRightInfo) },
-  { name: 'about', screen: screenOf(About) },
+  { name: 'cantorais', screen: screenOf(pages.cantorais.Component) },
+  { name: 'guisa', screen: screenOf(pages.guisa.Component) },
+  { name: 'copyright', screen: screenOf(pages.copyright.Component) },
+  { name: 'about', screen: screenOf(pages.about.Component) },
   { name: 'lyric', screen: hymnScreen(LyricOnScreen) },
   { name: 'projection', screen: hymnScreen(ProjectionOnScreen) },
   { name: 'words', screen: WordsScreen },

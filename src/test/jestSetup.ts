@@ -10,6 +10,7 @@ import { fakeSaveMoments } from '../platform/fakes/fakeSaveMoments';
 import { fakeScreenAwake } from '../platform/fakes/fakeScreenAwake';
 import { fakeSystemTheme } from '../platform/fakes/fakeSystemTheme';
 import { fakeShareSheet } from '../platform/fakes/fakeShareSheet';
+import { loadEveryPart } from '../components/lazyPart';
 import { useRemoteConfigState } from '../stores/useRemoteConfigState';
 
 // Insets are known at once, as on a phone, instead of after a native measurement that never comes.
@@ -84,4 +85,6 @@ beforeEach(() => {
   // A save retried on a timer or at a moment belongs to the test that failed it.
   fakeSaveMoments.listeners.clear();
   jest.clearAllTimers();
+  // The parts of the test's modules whose code the app fetches later are in before it starts.
+  return loadEveryPart();
 });
