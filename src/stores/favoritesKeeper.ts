@@ -1,3 +1,4 @@
+import { saveMoments } from '../platform/saveMoments';
 import { FavoritesModel } from './FavoritesModel';
 import { createSaveRetry, type SaveNotices, type SaveRetry } from './saveRetry';
 import { decodeFavorites, storageKeys, type FavoritesRecord } from './storageKeys';
@@ -66,6 +67,10 @@ export class FavoritesKeeper {
   ) {
     this.model = new FavoritesModel(storage);
     this.model.watch((text) => this.takeIn(text));
+    // A change made just before the page goes (a star, then a reload) is written before it goes.
+    saveMoments.watch((moment) => {
+      if (moment === 'leaving' && this.unsavedChanges.length > 0) this.saveBeforeLeaving();
+    });
     this.retry = createSaveRetry((moment) => {
       if (moment === 'leaving') this.saveBeforeLeaving();
       if (this.waiting === 0) void this.save();
@@ -73,7 +78,16 @@ export class FavoritesKeeper {
   }
 
   /** The start-up read: what the device holds becomes the favourites, and is written back. */
-  restore(): Promise<void> {
+  async restore(): Promise<void> {
+    // Shown at once, before the critical section: a page that takes the favourites in as it opens finds them.
+    let stored: FavoritesRecord | undefined;
+    try {
+      stored = decodeFavorites((await this.model.get()) as string | null);
+    } catch {
+      // Nothing is written over favourites not read: the next change reads again.
+      return;
+    }
+    if (stored) this.show(replay(stored, this.unsavedChanges));
     return this.save();
   }
 
