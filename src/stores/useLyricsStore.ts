@@ -30,6 +30,8 @@ export interface LyricsState {
   updateFavoriteValues: (favorites: FavoritesRecord) => void;
   /** The start-up read of the saved favourites; completes when they are in memory (or could not be read). */
   restoreFavorites: () => Promise<void>;
+  /** True once the start-up read of the favourites has completed, however it went. */
+  favoritesRestored: boolean;
   /** The stanzas of every hymn, once they have arrived (at once for a catalogue held in memory). */
   hymns: Catalogue | undefined;
 }
@@ -86,7 +88,8 @@ export function createLyricsStore(
       },
       // Writes are started in the order of the changes, so the last one carries the record in memory.
       updateFavoriteValues: (record) => favorites.update(record),
-      restoreFavorites: () => favorites.restore(),
+      restoreFavorites: () => favorites.restore().finally(() => set({ favoritesRestored: true })),
+      favoritesRestored: false,
     };
   });
 }

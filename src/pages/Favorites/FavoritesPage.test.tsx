@@ -1,9 +1,11 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
 import * as navigation from '../../navigation/useAppNavigation';
+import { fakeKeyValueStore } from '../../platform/fakes/FakeKeyValueStore';
 import { useLyricsStore } from '../../stores/useLyricsStore';
 import { favoriteStars, startEachTestAfresh, typeInSearch, waitMs } from '../../test/hymnListPage';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { settle } from '../../test/settle';
 import { FavoritesPage } from './FavoritesPage';
 import { useFavoritesSearch } from './useFavoritesSearch';
 
@@ -79,6 +81,17 @@ describe('the favourites page', () => {
     expect(rows()).toEqual([B]);
     setFavorites();
     expect(emptyMessage()).toBeOnTheScreen();
+  });
+
+  it('shown before the start-up read of the favourites is in, lists what that read brings', async () => {
+    act(() => useLyricsStore.setState({ favoritesRestored: false }));
+    fakeKeyValueStore.reset({ favorites: JSON.stringify(marked(B, A)) });
+    renderWithProviders(<FavoritesPage />, { route: 'favorites' });
+    await screen.findByPlaceholderText('Buscar');
+    expect(emptyMessage()).toBeOnTheScreen();
+    await act(() => useLyricsStore.getState().restoreFavorites());
+    await settle();
+    expect(rows()).toEqual([B, A]);
   });
 
   it('takes in a newly marked hymn only at the next filter run, last in the order', () => {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLyricsStore } from '../../stores/useLyricsStore';
 import { filterLabels } from '../Search/searchFilter';
@@ -17,6 +17,15 @@ export function useFavoritesSearch(setText: (text: string) => void) {
   // stays stored (a later edition may bring it back) but has no page to open, so it is not listed.
   const favoriteLabels = useMemo(() => Object.keys(favoritesObject).filter((label) => inHymnal.has(label)), [favoritesObject, inHymnal]);
   const [results, setResults] = useState<readonly string[]>(favoriteLabels);
+  // A page shown before the start-up read of the favourites was in (opened at its own web address) takes the
+  // record that read brings as its first results, once.
+  const restored = useLyricsStore((state) => state.favoritesRestored);
+  const awaitingRecord = useRef(!restored);
+  useEffect(() => {
+    if (!restored || !awaitingRecord.current) return;
+    awaitingRecord.current = false;
+    setResults(favoriteLabels);
+  }, [restored, favoriteLabels]);
   const onChangeSearch = useSearchField(setText, (query) => setResults(filterLabels(favoriteLabels, query)));
   const filteredFavorites = useMemo(() => results.filter((label) => favoritesObject[label] === true), [results, favoritesObject]);
   return { isEmpty: favoriteLabels.length === 0, onChangeSearch, filteredFavorites };
