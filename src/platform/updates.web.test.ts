@@ -20,6 +20,8 @@ interface Page {
   /** What the check for a newer worker finds. */
   found?: { waiting?: Worker; installing?: Worker };
   registerFails?: boolean;
+  /** Why the check for a newer worker fails, if it does. */
+  updateFails?: Error;
 }
 
 /** The adapter as a page with these workers loads it, in a production build. */
@@ -27,7 +29,7 @@ function load(page: Page) {
   const registration = { ...page.registration };
   const workbox = {
     register: jest.fn(() => (page.registerFails ? Promise.reject(new Error('refused')) : Promise.resolve(registration))),
-    update: jest.fn(() => Promise.resolve(Object.assign(registration, page.found))),
+    update: jest.fn(() => (page.updateFails ? Promise.reject(page.updateFails) : Promise.resolve(Object.assign(registration, page.found)))),
     addEventListener: jest.fn(),
     messageSkipWaiting: jest.fn(),
   };
@@ -55,6 +57,13 @@ describe("the web app's updates, its service worker", () => {
   ])('checking %s finds an update: %s', async (_case, found, page) => {
     const { client } = load(page);
     await expect(client.checkForUpdate()).resolves.toBe(found);
+  });
+
+  it('finds nothing when the site cannot be reached, and fails on any other refusal of the check', async () => {
+    const offline = load({ controller: new Worker('activated'), updateFails: new TypeError('Script sw.js load failed') });
+    await expect(offline.client.checkForUpdate()).resolves.toBe(false);
+    const refused = load({ controller: new Worker('activated'), updateFails: new DOMException('refused', 'SecurityError') });
+    await expect(refused.client.checkForUpdate()).rejects.toThrow('refused');
   });
 
   it('finds nothing, and says so once on the console, when the browser refuses the worker', async () => {

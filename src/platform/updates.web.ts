@@ -39,7 +39,14 @@ export const updateClient: UpdateClient = {
     const current = await registration;
     // A first visit has no worker in control yet, so nothing is newer than what runs.
     if (!workbox || !current || !navigator.serviceWorker.controller) return false;
-    await workbox.update();
+    try {
+      await workbox.update();
+    } catch (error) {
+      // A start offline cannot fetch sw.js (the browsers reject with a TypeError): the site may well
+      // hold nothing newer, and the app runs from its own copy, so that is not a failed check.
+      if (error instanceof TypeError) return false;
+      throw error;
+    }
     return Boolean(current.waiting ?? current.installing);
   },
   async fetchUpdate() {
