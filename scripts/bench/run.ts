@@ -185,7 +185,14 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
     if (kind === 'typed') {
       // Into the field as soon as there is one to type into; the answer is the narrowed list painted.
       await page.getByPlaceholder('Buscar').first().fill(TYPED);
-      await within(page.waitForFunction('window.__bench.typedAt > 0', undefined, { polling: 50, timeout: 0 }), 'the typed query answered');
+      // A function, not a text to evaluate: this early the page's content security policy refuses the latter.
+      await within(
+        page.waitForFunction(() => (window as unknown as { __bench: { typedAt: number } }).__bench.typedAt > 0, undefined, {
+          polling: 50,
+          timeout: 0,
+        }),
+        'the typed query answered',
+      );
       figures.typed = await probeValue(page, 'typedAt');
       figures.typedLost = (await page.getByPlaceholder('Buscar').first().inputValue()) === TYPED ? 0 : 1;
       return figures;
