@@ -18,7 +18,7 @@ export function AppUpdater() {
       try {
         if (await updateClient.checkForUpdate()) setVisible(true);
       } catch (error) {
-        console.error('error', error);
+        console.log('error', error);
         setVisible(false);
       }
     };
@@ -30,7 +30,7 @@ export function AppUpdater() {
       await updateClient.fetchUpdate();
       await updateClient.reload();
     } catch (error) {
-      console.error(error);
+      console.log(error);
       setVisible(false);
     }
   };
@@ -40,7 +40,7 @@ export function AppUpdater() {
     try {
       await updateClient.fetchUpdate();
     } catch (error) {
-      console.error(error);
+      console.log(error);
     }
   };
 
