@@ -17,13 +17,13 @@ const [firstHymn] = hymnAt(0);
 const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function openDrawer(page: Page) {
-  await visibleButton(page, 'Abrir menu').click();
+  await visibleButton(page, 'Abrir menu').tap();
   await page.getByRole('menuitem', { name: 'Reporte um erro' }).waitFor();
 }
 
 async function fromDrawer(page: Page, entry: string) {
   await openDrawer(page);
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).tap();
   await animationsDone(page);
 }
 
@@ -34,7 +34,7 @@ const screens: [string, (page: Page) => Promise<unknown>][] = [
   [
     'index with the options menu open',
     async (page) => {
-      await visibleButton(page, 'Opções').click();
+      await visibleButton(page, 'Opções').tap();
       await page.getByText('Aumentar fonte').waitFor();
       await animationsDone(page);
     },
@@ -43,7 +43,7 @@ const screens: [string, (page: Page) => Promise<unknown>][] = [
   [
     'hymn',
     async (page) => {
-      await hymnRow(page, firstHymn).click();
+      await hymnRow(page, firstHymn).tap();
       await visibleButton(page, 'Desfavoritar').waitFor();
       await animationsDone(page);
     },
@@ -122,8 +122,8 @@ describe.each(['dark', 'light'] as const)('in the %s theme, axe finds nothing cr
       scripts: [faultyStorage({ failWrites: ['favorites'] })],
     });
     const { page } = opened;
-    await page.getByRole('button', { name: firstHymn }).click();
-    await visibleButton(page, 'Favoritar').click();
+    await page.getByRole('button', { name: firstHymn }).tap();
+    await visibleButton(page, 'Favoritar').tap();
     await page.getByText('A mudança vale agora, mas não ficou guardada no aparelho.').waitFor();
     await animationsDone(page);
     await opened.screenshot(`unsaved-notice-${theme}`);

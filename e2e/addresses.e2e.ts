@@ -28,7 +28,7 @@ async function openHymnFromIndex(page: Page, label: string) {
   await page.getByPlaceholder('Buscar').fill(label.slice(0, 4));
   // The list narrows 250 ms after the typing: a tap before that may land where the row is no longer.
   await hymnRow(page, '01 - ', 'start').waitFor({ state: 'detached' });
-  await hymnRow(page, label).click();
+  await hymnRow(page, label).tap();
   await hymnShown(page, label);
 }
 
@@ -44,7 +44,7 @@ describe('web addresses', () => {
     await hymnShown(page, twelve);
     expect(pathOf(page)).toBe('/hinos/12');
     await expectEventually(() => page.title()).toBe(twelve);
-    await button(page, 'Voltar').last().click();
+    await button(page, 'Voltar').last().tap();
     await waitForTopAction(page, 'Abrir menu');
     expect(pathOf(page)).toBe('/');
     await page.waitForFunction(() => document.title === 'Cantorais');
@@ -70,7 +70,7 @@ describe('web addresses', () => {
     const { page } = await app.open({ storage: returning, path: address });
     await hymnShown(page, label ?? '');
     await expectEventually(() => page.title()).toBe(label);
-    await button(page, 'Voltar').last().click();
+    await button(page, 'Voltar').last().tap();
     await waitForTopAction(page, 'Abrir menu');
     expect(pathOf(page)).toBe('/');
   });
@@ -84,8 +84,8 @@ describe('web addresses', () => {
     ['Sobre', '/sobre', 'Equipe'],
   ])('gives "%s" the address %s, which opens it again', async (entry, address, mark) => {
     const { page, reload } = await app.open({ storage: returning });
-    await button(page, 'Abrir menu').click();
-    await page.getByRole('menuitem', { name: entry, exact: true }).filter({ visible: true }).click();
+    await button(page, 'Abrir menu').tap();
+    await page.getByRole('menuitem', { name: entry, exact: true }).filter({ visible: true }).tap();
     await waitForTopAction(page, 'Voltar');
     await page.waitForURL((url) => url.pathname === address);
     await reload();
@@ -160,7 +160,7 @@ describe('web addresses', () => {
   it("leaves the introduction behind once skipped: the browser's Back from the index leaves the app", async () => {
     const { page } = await app.open();
     const before = page.url();
-    await button(page, 'Pular introdução').click();
+    await button(page, 'Pular introdução').tap();
     await waitForTopAction(page, 'Abrir menu');
     await expectEventually(() => page.getByText('Pular introdução').count()).toBe(0);
     await openHymnFromIndex(page, twelve);

@@ -53,14 +53,14 @@ describe('the bottom banner in a browser', () => {
       await expectThemed(page, theme);
       await screenshot(`banner-index-${theme}`);
 
-      await hymnRow(page, '01 - ', 'start').first().click();
+      await hymnRow(page, '01 - ', 'start').first().tap();
       await page.getByRole('button', { name: 'Favoritar' }).waitFor();
       await expectBannerUnderScreen(page);
       await screenshot(`banner-hymn-${theme}`);
 
-      await page.getByRole('button', { name: 'Voltar' }).last().click();
-      await page.getByRole('button', { name: 'Abrir menu' }).last().click();
-      await page.getByRole('menuitem', { name: 'Copyright', exact: true }).last().click();
+      await page.getByRole('button', { name: 'Voltar' }).last().tap();
+      await page.getByRole('button', { name: 'Abrir menu' }).last().tap();
+      await page.getByRole('menuitem', { name: 'Copyright', exact: true }).last().tap();
       await page.getByText('Todos os direitos de reprodução reservados.').last().waitFor();
       await expectBannerUnderScreen(page);
       await screenshot(`banner-copyright-${theme}`);

@@ -17,15 +17,15 @@ async function backToIndex(page: Page, way: WayBack) {
     // The page's drawer is opened with a swipe on a phone; the web clicks the entry where it stands, hidden while the drawer is closed.
     await page.locator('[role="menuitem"]').filter({ hasText: 'Índice' }).last().dispatchEvent('click');
   } else {
-    await button(page, way).last().click();
+    await button(page, way).last().tap();
   }
   await waitForTopAction(page, 'Abrir menu');
   await animationsDone(page);
 }
 
 async function openFromDrawer(page: Page, entry: string) {
-  await button(page, 'Abrir menu').last().click();
-  await menuEntry(page, entry).last().click();
+  await button(page, 'Abrir menu').last().tap();
+  await menuEntry(page, entry).last().tap();
   await waitForTopAction(page, 'Voltar');
 }
 
@@ -59,18 +59,18 @@ describe('browsing back and forth', () => {
 
   it('returns from a hymn to the page that opened it, and from there to the index', async () => {
     const { page } = await app.open({ storage: returning });
-    await hymnRow(page, '01 ', 'start').first().click();
+    await hymnRow(page, '01 ', 'start').first().tap();
     await button(page, 'Favoritar').waitFor();
-    await button(page, 'Favoritar').click();
-    await button(page, 'Voltar').last().click();
+    await button(page, 'Favoritar').tap();
+    await button(page, 'Voltar').last().tap();
     await waitForTopAction(page, 'Abrir menu');
 
     await openFromDrawer(page, 'Favoritos');
-    await hymnRow(page, '01 ', 'start').last().click();
+    await hymnRow(page, '01 ', 'start').last().tap();
     await button(page, 'Desfavoritar').waitFor();
-    await button(page, 'Voltar').last().click();
+    await button(page, 'Voltar').last().tap();
     await waitForTopAction(page, 'Voltar');
-    await button(page, 'Voltar').last().click();
+    await button(page, 'Voltar').last().tap();
     await waitForTopAction(page, 'Abrir menu');
     expect((await census(page)).fields).toBe(1);
   });

@@ -39,10 +39,10 @@ async function refused({ page, console }: AppPage) {
 }
 
 async function changeEverySetting(page: Page) {
-  await button(page, 'Opções').last().click();
+  await button(page, 'Opções').last().tap();
   for (const entry of ['Aumentar fonte', 'Diminuir fonte', 'Restaurar fonte', 'Tela Cheia', 'Tela Cheia'])
-    await menuEntry(page, entry).click();
-  await page.getByText('Modo escuro', { exact: true }).click();
+    await menuEntry(page, entry).tap();
+  await page.getByText('Modo escuro', { exact: true }).tap();
   await page.keyboard.press('Escape');
   await page.getByText('Aumentar fonte', { exact: true }).waitFor({ state: 'detached' });
 }
@@ -71,18 +71,18 @@ describe('the web app under its content security policy', () => {
     await waitUntil(() => opened.offsite.includes(bannerPicture), 'the banner has asked for its picture');
     await page.evaluate(() => navigator.serviceWorker.ready);
     // First start: the introduction, then the index.
-    await button(page, 'Pular introdução').click();
-    await hymnRow(page, '01 ', 'start').first().click();
-    await button(page, 'Favoritar').click();
+    await button(page, 'Pular introdução').tap();
+    await hymnRow(page, '01 ', 'start').first().tap();
+    await button(page, 'Favoritar').tap();
     await changeEverySetting(page);
-    await button(page, 'Voltar').last().click();
+    await button(page, 'Voltar').last().tap();
     await page.getByPlaceholder('Buscar').last().fill('salmo');
     for (const entry of ['Favoritos', ...infoPages.map(({ entry: title }) => title)]) {
-      await button(page, 'Abrir menu').last().click();
-      await menuEntry(page, entry).last().click();
+      await button(page, 'Abrir menu').last().tap();
+      await menuEntry(page, entry).last().tap();
       await button(page, 'Voltar').last().waitFor();
       await changeEverySetting(page);
-      await button(page, 'Voltar').last().click();
+      await button(page, 'Voltar').last().tap();
     }
     // Icons are drawn from the icon font, which the policy must let load.
     await page.waitForFunction(() => {
@@ -190,7 +190,7 @@ describe('the update dialog under the policy', () => {
     await animationsDone(opened.page);
     await opened.screenshot(`update-dialog-policy-${theme}`);
     await expectEventually(() => refused(opened)).toEqual([]);
-    await button(opened.page, 'Atualizar Agora').click();
+    await button(opened.page, 'Atualizar Agora').tap();
     await opened.page.getByPlaceholder('Buscar (B)', { exact: true }).waitFor();
     await expectEventually(() => refused(opened)).toEqual([]);
   });

@@ -67,7 +67,7 @@ describe('npm run deploy into a served folder', () => {
     await bannerShown(page);
     await animationsDone(page);
     await screenshot('deploy-second-publication');
-    await page.getByRole('button', { name: 'Atualizar Agora' }).click();
+    await page.getByRole('button', { name: 'Atualizar Agora' }).tap();
     await page.getByPlaceholder('Buscar (B)', { exact: true }).waitFor();
   });
 

@@ -19,7 +19,7 @@ const untilClosed = (page: Page) => expectEventually(() => drawerIsOpen(page)).t
 
 async function openDrawer() {
   const opened = await app.open({ storage: returning, scripts: [keepOpenedLinks] });
-  await opened.page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
+  await opened.page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).tap();
   await visible(opened.page, 'Reporte um erro').waitFor();
   return opened;
 }
@@ -31,7 +31,7 @@ describe('the drawer in a browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.getByText('Reporte um erro', { exact: true }).waitFor({ state: 'attached' });
-    await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).tap();
     await visible(page, 'Reporte um erro').waitFor();
     expect(errors).toEqual([]);
   });
@@ -44,21 +44,21 @@ describe('the drawer in a browser', () => {
     await animationsDone(page);
     await screenshot('drawer-dark');
     await expectThemed(page, 'dark');
-    await entry(page, title).click();
+    await entry(page, title).tap();
     await expectEventually(() => openedLinks(page)).toEqual([url]);
     await expectEventually(() => visible(page, title).isVisible()).toBe(true);
   });
 
   it('"Favoritos" closes the drawer and shows the favourites', async () => {
     const { page } = await openDrawer();
-    await entry(page, 'Favoritos').click();
+    await entry(page, 'Favoritos').tap();
     await visible(page, 'Sem favoritos').waitFor();
     await untilClosed(page);
   });
 
   it('"Índice" on the index closes the drawer and leaves the index', async () => {
     const { page } = await openDrawer();
-    await entry(page, 'Índice').click();
+    await entry(page, 'Índice').tap();
     await untilClosed(page);
     await page.getByPlaceholder('Buscar').filter({ visible: true }).waitFor();
   });
@@ -73,9 +73,9 @@ describe('the drawer in a browser', () => {
   it('"Sair" closes a window that a script opened', async () => {
     const { page, context } = await app.open({ storage: returning });
     const [opened] = await Promise.all([context.waitForEvent('page'), page.evaluate(() => void window.open(window.location.href))]);
-    await opened.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
+    await opened.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).tap();
     const closed = opened.waitForEvent('close');
-    await entry(opened, 'Sair').click({ noWaitAfter: true });
+    await entry(opened, 'Sair').tap({ noWaitAfter: true });
     await closed;
     expect(opened.isClosed()).toBe(true);
     expect(page.isClosed()).toBe(false);
@@ -83,7 +83,7 @@ describe('the drawer in a browser', () => {
 
   it('takes the light theme', async () => {
     const opened = await app.open({ storage: inTheme('light') });
-    await opened.page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
+    await opened.page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).tap();
     await visible(opened.page, 'Reporte um erro').waitFor();
     await animationsDone(opened.page);
     await opened.screenshot('drawer-light');

@@ -25,17 +25,17 @@ async function mark(page: Page, hymn: string) {
       .filter((name) => /^\d{2,3} - /.test(name));
     return rows.length > 0 && rows.every((name) => name.startsWith(start));
   }, hymn);
-  await hymnRow(page, hymn).filter({ visible: true }).first().click();
-  await page.getByRole('button', { name: 'Favoritar' }).click();
+  await hymnRow(page, hymn).filter({ visible: true }).first().tap();
+  await page.getByRole('button', { name: 'Favoritar' }).tap();
   await page.getByRole('button', { name: 'Desfavoritar' }).waitFor();
-  await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).tap();
   await field(page).fill('');
 }
 
 /** Opens the favourites page over the index, come to rest: its rows are measured where they stay. */
 async function showFavorites(page: Page) {
-  await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
-  await page.getByRole('menuitem', { name: 'Favoritos' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).tap();
+  await page.getByRole('menuitem', { name: 'Favoritos' }).filter({ visible: true }).tap();
   await waitForTopAction(page, 'Voltar');
   await field(page).waitFor();
 }
@@ -48,7 +48,7 @@ async function expectFavoritesListed(page: Page, expected: string[]) {
 
 async function noticeShown(page: Page) {
   await page.getByText(notice).waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK' }).tap();
   await page.getByText(notice).waitFor({ state: 'detached' });
 }
 
@@ -88,7 +88,7 @@ describe('favourites on a device store that fails', () => {
     await expectFavoritesListed(page, [A, B, C]);
 
     await setFaults(page, {});
-    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).tap();
     await mark(page, D);
     await opened.reload();
     await expectEventually(() => opened.storage('favorites')).toBe(record(A, B, C, D));
@@ -138,8 +138,8 @@ describe('favourites on a device store that fails', () => {
   it('a refused theme write tells the reader too', async () => {
     const opened = await app.open({ storage: returning, scripts: [faultyStorage({ failWrites: ['@theme'] })] });
     const { page } = opened;
-    await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).click();
-    await page.getByText('Modo escuro').filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).tap();
+    await page.getByText('Modo escuro').filter({ visible: true }).tap();
     await page.keyboard.press('Escape');
     await noticeShown(page);
     await expectEventually(() => opened.storage('@theme')).toBeNull();
@@ -160,7 +160,7 @@ describe('the backup of unreadable favourites, over many starts', () => {
     await opened.page.evaluate((text) => localStorage.setItem('favorites', text), damage);
     await opened.reload();
     await waitForTopAction(opened.page, 'Voltar');
-    await opened.page.getByRole('button', { name: 'Favoritar' }).click();
+    await opened.page.getByRole('button', { name: 'Favoritar' }).tap();
     await opened.page.waitForFunction((stored) => localStorage.getItem('favorites') === stored, record(A));
   }
   const kept = (opened: AppPage) =>

@@ -38,7 +38,7 @@ describe('the first screen before the app has loaded', () => {
   it('is replaced by the app, which answers a tap at once', async () => {
     const { page } = await app.open({ storage: returning });
     await expectEventually(() => page.locator('#first-screen').count()).toBe(0);
-    await hymnRow(page, '01 - ', 'start').click();
+    await hymnRow(page, '01 - ', 'start').tap();
     await page.getByText('Cantorais', { exact: true }).waitFor();
   });
 });

@@ -11,8 +11,8 @@ describe('an information page takes the focus when it opens', () => {
     async (entry) => {
       // A short window: every page's text is longer than it.
       const { page } = await app.open({ storage: returning, window: { width: 390, height: 300 } });
-      await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
-      await page.getByRole('menuitem', { name: entry, exact: true }).click();
+      await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).tap();
+      await page.getByRole('menuitem', { name: entry, exact: true }).tap();
       await waitForTopAction(page, 'Voltar');
       const scrollTop = () =>
         page.evaluate(() => {

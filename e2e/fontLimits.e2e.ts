@@ -8,10 +8,10 @@ const app = launchApp();
 const narrowPhone = { width: 360, height: 800 };
 
 async function tapSizeEntry(page: Page, entry: 'Aumentar fonte' | 'Diminuir fonte', times: number) {
-  await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).last().click();
+  await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).last().tap();
   const item = page.getByRole('menuitem', { name: entry });
   // At the end of the range the entry is unavailable, and a tap on it must change nothing.
-  for (let tap = 0; tap < times; tap += 1) await item.click({ force: (await item.getAttribute('aria-disabled')) === 'true' });
+  for (let tap = 0; tap < times; tap += 1) await item.tap({ force: (await item.getAttribute('aria-disabled')) === 'true' });
   await page.keyboard.press('Escape');
   await page.getByText(entry).waitFor({ state: 'detached' });
 }
@@ -79,8 +79,8 @@ describe('the options menu at the ends of the size range', () => {
       const { page, screenshot } = await app.open({ storage: inTheme(theme) });
       await waitForTopAction(page, 'Abrir menu');
       await expectThemed(page, theme);
-      await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).last().click();
-      for (let tap = 0; tap < steps; tap += 1) await page.getByRole('menuitem', { name: stopped }).click();
+      await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).last().tap();
+      for (let tap = 0; tap < steps; tap += 1) await page.getByRole('menuitem', { name: stopped }).tap();
       expect([await sizeEntry(page, stopped), await sizeEntry(page, other)]).toEqual([unavailable, available]);
       await animationsDone(page);
       await screenshot(`options-size-limit-${theme}`);
@@ -94,7 +94,7 @@ describe('the options menu at the ends of the size range', () => {
       }
       expect([stops.some((stop) => stop.endsWith(other)), stops.some((stop) => stop.endsWith(stopped))]).toEqual([true, false]);
 
-      await page.getByRole('menuitem', { name: other }).click();
+      await page.getByRole('menuitem', { name: other }).tap();
       expect([await sizeEntry(page, stopped), await sizeEntry(page, other)]).toEqual([available, available]);
     },
   );

@@ -54,7 +54,7 @@ async function openMenu(refuse = false) {
   const opened = await app.open({ storage: returning, scripts: [fakeFullScreenApi(refuse)] });
   const errors: string[] = [];
   opened.page.on('pageerror', (error) => errors.push(error.message));
-  await opened.page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).click();
+  await opened.page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).tap();
   await entry(opened.page).waitFor();
   return { ...opened, errors };
 }
@@ -62,13 +62,13 @@ async function openMenu(refuse = false) {
 describe('"Tela Cheia" in a browser', () => {
   it('enters the browser’s full screen from the tap, and leaves it from the next', async () => {
     const { page, storage, errors } = await openMenu();
-    await entry(page).click();
+    await entry(page).tap();
     await expectEventually(() => record(page)).toEqual(['enter']);
     await expectEventually(() => isFullScreen(page)).toBe(true);
     await expectEventually(() => icon(page)).toBe('fullscreen-exit');
     await expectEventually(() => storage('immersiveMode')).toBe('true');
 
-    await entry(page).click();
+    await entry(page).tap();
     await expectEventually(() => record(page)).toEqual(['enter', 'exit']);
     await expectEventually(() => isFullScreen(page)).toBe(false);
     await expectEventually(() => icon(page)).toBe('fullscreen');
@@ -78,30 +78,30 @@ describe('"Tela Cheia" in a browser', () => {
 
   it('follows the browser when the reader leaves full screen by its own means', async () => {
     const { page, storage } = await openMenu();
-    await entry(page).click();
+    await entry(page).tap();
     await leaveByBrowser(page);
     await page.waitForFunction(() => localStorage.getItem('immersiveMode') === 'false');
     await expectEventually(() => icon(page)).toBe('fullscreen');
     await expectEventually(() => storage('immersiveMode')).toBe('false');
 
     // So the next tap means "full screen" again, not "leave it".
-    await entry(page).click();
+    await entry(page).tap();
     await expectEventually(() => record(page)).toEqual(['enter', 'enter']);
     await expectEventually(() => isFullScreen(page)).toBe(true);
   });
 
   it('keeps the mode as chosen when the browser refuses, and goes on working', async () => {
     const { page, storage, errors } = await openMenu(true);
-    await entry(page).click();
+    await entry(page).tap();
     await expectEventually(() => record(page)).toEqual(['enter']);
     await expectEventually(() => isFullScreen(page)).toBe(false);
     await expectEventually(() => icon(page)).toBe('fullscreen-exit');
     await expectEventually(() => storage('immersiveMode')).toBe('true');
 
-    await entry(page).click();
+    await entry(page).tap();
     await expectEventually(() => icon(page)).toBe('fullscreen');
     await expectEventually(() => storage('immersiveMode')).toBe('false');
-    await page.getByRole('menuitem', { name: 'Aumentar fonte' }).filter({ visible: true }).click();
+    await page.getByRole('menuitem', { name: 'Aumentar fonte' }).filter({ visible: true }).tap();
     expect(errors).toEqual([]);
   });
 });

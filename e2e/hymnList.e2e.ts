@@ -19,15 +19,15 @@ async function spacing(page: Page) {
 const rowsInDocument = async (page: Page) => (await measuredRows(page)).length;
 
 async function growFont(page: Page, steps: number) {
-  await page.getByRole('button', { name: 'Opções' }).click();
-  for (let step = 0; step < steps; step += 1) await page.getByRole('menuitem', { name: 'Aumentar fonte' }).click();
+  await page.getByRole('button', { name: 'Opções' }).tap();
+  for (let step = 0; step < steps; step += 1) await page.getByRole('menuitem', { name: 'Aumentar fonte' }).tap();
   await page.keyboard.press('Escape');
   await page.getByText('Aumentar fonte').waitFor({ state: 'detached' });
 }
 
 async function openFavorites(page: Page) {
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await page.getByRole('menuitem', { name: 'Favoritos' }).click();
+  await page.getByRole('button', { name: 'Abrir menu' }).tap();
+  await page.getByRole('menuitem', { name: 'Favoritos' }).tap();
   await page.getByRole('button', { name: 'Voltar' }).waitFor();
 }
 
@@ -59,7 +59,7 @@ describe('rows the list keeps in the document', () => {
     for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(0, 500);
     await hymnRow(page, labels[105] ?? '').waitFor();
     await expectEventually(() => rowsInDocument(page)).toBeLessThanOrEqual(45);
-    await hymnRow(page, labels[105] ?? '').click();
+    await hymnRow(page, labels[105] ?? '').tap();
     await page.getByText('Cantorais', { exact: true }).waitFor();
     await expectEventually(() => rowsInDocument(page)).toBeLessThanOrEqual(45);
   });

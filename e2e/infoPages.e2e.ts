@@ -20,8 +20,8 @@ async function openIndex(storage: Record<string, string> = {}) {
 
 async function fromDrawer(page: Page, entry: string) {
   // Each page visited stays on the stack beneath, with its own app bar and drawer: the top one is last.
-  await button(page, 'Abrir menu').last().click();
-  await menuEntry(page, entry).last().click();
+  await button(page, 'Abrir menu').last().tap();
+  await menuEntry(page, entry).last().tap();
   await waitForTopAction(page, 'Voltar');
 }
 
@@ -49,7 +49,7 @@ describe('information pages in a browser', () => {
     const box = await button(page, 'Pular introdução').boundingBox();
     expect(box && box.y + box.height).toBeLessThanOrEqual(844);
 
-    await button(page, 'Pular introdução').click();
+    await button(page, 'Pular introdução').tap();
     await waitForTopAction(page, 'Abrir menu');
     expect(offsite).toEqual([]);
   });
@@ -76,14 +76,14 @@ describe('information pages in a browser', () => {
   // that drawer is clicked where the swipe would have revealed it.
   it.each(['Voltar', 'Abrir índice'])('"%s" opens the index when the page was reached from a hymn', async (action) => {
     const { page } = await openIndex();
-    await hymnRow(page, '01 ', 'start').first().click();
+    await hymnRow(page, '01 ', 'start').first().tap();
     await button(page, 'Favoritar').or(button(page, 'Desfavoritar')).waitFor();
     await page.getByText('Copyright', { exact: true }).last().dispatchEvent('click');
     await shown(page, 'Todos os direitos de reprodução reservados.').waitFor();
 
     await waitForTopAction(page, 'Voltar');
 
-    await button(page, action).last().click();
+    await button(page, action).last().tap();
     await waitForTopAction(page, 'Abrir menu');
     const rowOnTop = await page.evaluate(() => document.elementFromPoint(195, 200)?.closest('[aria-label]')?.getAttribute('aria-label'));
     expect(rowOnTop).toMatch(/^\d{2,3} - /);
@@ -95,8 +95,8 @@ describe('information pages in a browser', () => {
     const logo = () => page.locator('img[src*="logoT"]').first().getAttribute('src');
     await expectEventually(() => logo()).toContain('logoTDark');
 
-    await button(page, 'Opções').click();
-    await page.getByText('Modo escuro', { exact: true }).click();
+    await button(page, 'Opções').tap();
+    await page.getByText('Modo escuro', { exact: true }).tap();
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => document.querySelector('img[src*="logoTLight"]') !== null);
     await expectEventually(() => logo()).toContain('logoTLight');
@@ -104,8 +104,8 @@ describe('information pages in a browser', () => {
 
   describe('screenshots', () => {
     async function setLarge(page: Page, steps: number) {
-      await button(page, 'Opções').click();
-      for (let i = 0; i < steps; i += 1) await menuEntry(page, 'Aumentar fonte').click();
+      await button(page, 'Opções').tap();
+      for (let i = 0; i < steps; i += 1) await menuEntry(page, 'Aumentar fonte').tap();
       await page.keyboard.press('Escape');
       await page.getByText('Aumentar fonte', { exact: true }).waitFor({ state: 'detached' });
     }
@@ -140,7 +140,7 @@ describe('information pages in a browser', () => {
             await screenshot(`info-${name}-end-${theme}-${size}`);
             await expectThemed(page, theme);
           }
-          await button(page, 'Abrir índice').last().click();
+          await button(page, 'Abrir índice').last().tap();
           await waitForTopAction(page, 'Abrir menu');
         }
       }

@@ -74,7 +74,7 @@ describe('the keyboard', () => {
 
   it('walks no Tab stop off screen on a hymn page', async () => {
     const { page } = await app.open({ storage: returning });
-    await hymnRow(page, '01 ', 'start').click();
+    await hymnRow(page, '01 ', 'start').tap();
     await page.getByRole('button', { name: 'Favoritar' }).waitFor();
     await animationsDone(page);
     const stops = await tabs(page, 12);
@@ -123,8 +123,8 @@ describe('the keyboard', () => {
     [
       'an information page',
       async (page: Page) => {
-        await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
-        await page.getByRole('menuitem', { name: 'À guisa de apresentação' }).click();
+        await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).tap();
+        await page.getByRole('menuitem', { name: 'À guisa de apresentação' }).tap();
       },
     ],
     [
@@ -135,7 +135,7 @@ describe('the keyboard', () => {
           .getByRole('button', { name: new RegExp(`^${longestHymn.slice(0, 3)}`) })
           .filter({ visible: true })
           .first()
-          .click();
+          .tap();
       },
     ],
   ])('scrolls %s with Page Down, the arrows, Space and End', async (_page, reach) => {

@@ -31,7 +31,7 @@ describe('the options menu', () => {
 
   it.each(themes)('stands its switch, icons and texts in one column each (%s theme)', async (theme) => {
     const { page, screenshot } = await app.open({ storage: inTheme(theme) });
-    await page.getByRole('button', { name: 'Opções' }).first().click();
+    await page.getByRole('button', { name: 'Opções' }).first().tap();
     await page.getByText('Restaurar fonte').waitFor();
     await animationsDone(page);
     await expectThemed(page, theme);
@@ -58,7 +58,7 @@ describe('the drawer', () => {
 
   it('names its closing overlay in Portuguese, like every other name on the screen', async () => {
     const { page } = await app.open({ storage: inTheme('dark') });
-    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await page.getByRole('button', { name: 'Abrir menu' }).tap();
     await page.getByRole('button', { name: 'Fechar menu' }).waitFor();
     const names = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[aria-label]')).map((e) => e.getAttribute('aria-label') ?? ''),

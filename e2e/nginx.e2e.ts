@@ -85,7 +85,7 @@ describe("the nginx recipe (nginx/cantorais.conf) on Debian's nginx", () => {
     const violations = `window.e2eViolations = []; document.addEventListener('securitypolicyviolation', (event) => window.e2eViolations.push(event.violatedDirective));`;
     const { page, origin } = await app.open({ storage: returning, scripts: [violations] });
     await page.getByPlaceholder('Buscar', { exact: true }).fill('139');
-    await hymnRow(page, twelve).click();
+    await hymnRow(page, twelve).tap();
     await waitForTopAction(page, 'Voltar');
     await page.getByText('Senhor, tu me sondas', { exact: false }).first().waitFor();
     await page.goBack();
@@ -100,7 +100,7 @@ describe("the nginx recipe (nginx/cantorais.conf) on Debian's nginx", () => {
     versions.publish('A');
     const opened = await app.open({ storage: returning, serve: offeringUpdates });
     await startAfterPublishingB(opened, versions.publish);
-    await opened.page.getByRole('button', { name: 'Atualizar Agora' }).click();
+    await opened.page.getByRole('button', { name: 'Atualizar Agora' }).tap();
     await opened.page.getByPlaceholder('Buscar (B)', { exact: true }).waitFor();
   });
 });

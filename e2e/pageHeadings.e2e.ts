@@ -14,8 +14,8 @@ const desktop: AppWindow = { width: 1280, height: 800 };
 
 async function growText(page: Page, steps: number) {
   if (steps === 0) return;
-  await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).last().click();
-  for (let step = 0; step < steps; step += 1) await page.getByRole('menuitem', { name: 'Aumentar fonte' }).click();
+  await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).last().tap();
+  for (let step = 0; step < steps; step += 1) await page.getByRole('menuitem', { name: 'Aumentar fonte' }).tap();
   await page.keyboard.press('Escape');
   await page.getByText('Aumentar fonte').waitFor({ state: 'detached' });
 }

@@ -40,20 +40,20 @@ const corner = (page: Page) => page.getByRole('main', { name: 'Projeção' }).ge
 const placeShown = async (page: Page) => (await corner(page).textContent())?.split(/\s+/)[1];
 
 async function projectFromLyricPage(page: Page) {
-  await page.getByRole('button', { name: 'Opções' }).click();
-  await page.getByRole('menuitem', { name: 'Projetar' }).click();
+  await page.getByRole('button', { name: 'Opções' }).tap();
+  await page.getByRole('menuitem', { name: 'Projetar' }).tap();
   await corner(page).waitFor();
 }
 
 describe('"Projetar", a hymn for a room', () => {
   it('is the entry after the five of the options menu, and every key moves as a presenter expects', async () => {
     const { page } = await app.open({ storage: returning, path: '/hinos/5' });
-    await page.getByRole('button', { name: 'Opções' }).click();
+    await page.getByRole('button', { name: 'Opções' }).tap();
     // The entries' names, without the icons' glyphs.
     const entries = () =>
       page.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.textContent?.replace(/[^\p{L} ]/gu, '')));
     await expectEventually(entries).toEqual(['Tela Cheia', 'Aumentar fonte', 'Diminuir fonte', 'Restaurar fonte', 'Projetar']);
-    await page.getByRole('menuitem', { name: 'Projetar' }).click();
+    await page.getByRole('menuitem', { name: 'Projetar' }).tap();
     await corner(page).waitFor();
     await expectEventually(() => corner(page).textContent()).toBe('05   1/4');
     expect(new URL(page.url()).pathname).toBe('/hinos/5/projetar');
@@ -86,7 +86,7 @@ describe('"Projetar", a hymn for a room', () => {
       [width * 0.25, '2/4'],
       [width * 0.9, '3/4'],
     ] as const) {
-      await page.mouse.click(x, height / 2);
+      await page.touchscreen.tap(x, height / 2);
       await expectEventually(() => placeShown(page)).toBe(place);
     }
     await page.keyboard.press('Escape');

@@ -21,23 +21,23 @@ async function openIndex(storage: Record<string, string> = {}) {
 }
 
 async function openHymn(page: Page, label: string) {
-  await row(page, label).click();
+  await row(page, label).tap();
   await page.getByText('Cantorais', { exact: true }).waitFor();
 }
 
 async function back(page: Page) {
-  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await page.getByRole('button', { name: 'Voltar' }).last().tap();
 }
 
 async function openFavoritesFromDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await page.getByRole('menuitem', { name: 'Favoritos' }).click();
+  await page.getByRole('button', { name: 'Abrir menu' }).tap();
+  await page.getByRole('menuitem', { name: 'Favoritos' }).tap();
   await page.getByRole('button', { name: 'Voltar' }).waitFor();
 }
 
 async function markFavorite(page: Page, label: string) {
   await openHymn(page, label);
-  await page.getByRole('button', { name: 'Favoritar' }).click();
+  await page.getByRole('button', { name: 'Favoritar' }).tap();
   await page.getByRole('button', { name: 'Desfavoritar' }).waitFor();
   await back(page);
   await page.getByText('Cantorais', { exact: true }).waitFor({ state: 'detached' });
@@ -48,7 +48,7 @@ describe('finding a hymn', () => {
     const { page } = await openIndex();
     await field(page).fill('pastor');
     await expectEventually(() => rowLabels(page)).toEqual(labels.filter((label) => label.toLowerCase().includes('pastor')));
-    await page.getByRole('button', { name: 'Limpar busca' }).click();
+    await page.getByRole('button', { name: 'Limpar busca' }).tap();
     await expectEventually(() => field(page).inputValue()).toBe('');
     await expectEventually(() => firstRow(page)).toEqual(labels[0]);
   });
@@ -96,14 +96,14 @@ describe('favourites', () => {
 
 describe('the options menu on the index', () => {
   async function openOptions(page: Page) {
-    await page.getByRole('button', { name: 'Opções' }).click();
+    await page.getByRole('button', { name: 'Opções' }).tap();
     await page.getByText('Aumentar fonte').waitFor();
   }
 
   it('changes the theme and saves it', async () => {
     const { page, storage } = await openIndex();
     await openOptions(page);
-    await page.getByText('Modo escuro').click();
+    await page.getByText('Modo escuro').tap();
     await expectEventually(() => storage('@theme')).toEqual('light');
   });
 
@@ -117,7 +117,7 @@ describe('the options menu on the index', () => {
       }));
     await expectEventually(() => measure()).toEqual({ height: 50, fontSize: '15px' });
     await openOptions(page);
-    await page.getByRole('menuitem', { name: 'Aumentar fonte' }).click();
+    await page.getByRole('menuitem', { name: 'Aumentar fonte' }).tap();
     await page.keyboard.press('Escape');
     await expectEventually(measure).toEqual({ height: 51, fontSize: '16px' });
   });
@@ -125,8 +125,8 @@ describe('the options menu on the index', () => {
   it('opens the moment the index appears, and still closes with Escape after the font size changed', async () => {
     const { page } = await openIndex();
     await openOptions(page);
-    await page.getByRole('menuitem', { name: 'Aumentar fonte' }).click();
-    await page.getByRole('menuitem', { name: 'Diminuir fonte' }).click();
+    await page.getByRole('menuitem', { name: 'Aumentar fonte' }).tap();
+    await page.getByRole('menuitem', { name: 'Diminuir fonte' }).tap();
     await page.keyboard.press('Escape');
     await page.getByText('Aumentar fonte').waitFor({ state: 'detached' });
     await openOptions(page);
@@ -135,7 +135,7 @@ describe('the options menu on the index', () => {
   it('switches to full screen and records it', async () => {
     const { page, storage } = await openIndex();
     await openOptions(page);
-    await page.getByRole('menuitem', { name: 'Tela Cheia' }).click();
+    await page.getByRole('menuitem', { name: 'Tela Cheia' }).tap();
     await expectEventually(() => storage('immersiveMode')).toEqual('true');
   });
 });
@@ -261,7 +261,7 @@ describe('screens', () => {
     const { page, screenshot } = await shoot(theme, true);
     await screenshot(`reading-index-${theme}`);
     await expectThemed(page, theme);
-    await page.getByRole('button', { name: 'Opções' }).click();
+    await page.getByRole('button', { name: 'Opções' }).tap();
     await page.getByText('Aumentar fonte').waitFor();
     await animationsDone(page);
     await screenshot(`reading-options-${theme}`);

@@ -40,7 +40,7 @@ async function backButtonPath(page: Page, row: string, ms: number): Promise<numb
     },
     { ms },
   );
-  await page.getByRole('button', { name: row, exact: true }).click();
+  await page.getByRole('button', { name: row, exact: true }).tap();
   await page.waitForFunction(() => (window as unknown as { __pathDone?: boolean }).__pathDone === true);
   return page.evaluate(() => (window as unknown as { __path: number[] }).__path);
 }
@@ -82,7 +82,7 @@ describe('screens moving in', () => {
     ).toBe(true);
 
     // Back on the index, its rows take the keyboard again.
-    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await page.getByRole('button', { name: 'Voltar' }).last().tap();
     await waitForTopAction(page, 'Abrir menu');
     await expectEventually(() => firstRow(page).evaluate((row) => row.closest('[inert]') === null)).toBe(true);
     await expectEventually(() => slides(page)).toBe(1);

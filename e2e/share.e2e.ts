@@ -12,7 +12,7 @@ const withoutWebShare = `delete Navigator.prototype.share; delete navigator.shar
 describe('"Compartilhar" on the lyric page', () => {
   it("hands the hymn's label and address to the Web Share API", async () => {
     const { page, origin } = await app.open({ storage: returning, path: '/hinos/5', scripts: [withWebShare] });
-    await page.getByRole('button', { name: 'Compartilhar' }).click();
+    await page.getByRole('button', { name: 'Compartilhar' }).tap();
     await page.waitForFunction(() => 'e2eShared' in window);
     await expectEventually(() => page.evaluate(() => (window as unknown as { e2eShared: unknown }).e2eShared)).toEqual({
       title: label,
@@ -30,7 +30,7 @@ describe('"Compartilhar" on the lyric page', () => {
       scripts: [withoutWebShare],
       prepare: (context) => context.grantPermissions(['clipboard-read', 'clipboard-write']),
     });
-    await page.getByRole('button', { name: 'Compartilhar' }).click();
+    await page.getByRole('button', { name: 'Compartilhar' }).tap();
     await page.getByText('Endereço copiado').waitFor();
     await expectEventually(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/hinos/5`);
     await expectThemed(page, theme);

@@ -17,7 +17,7 @@ const entry = (page: Page, title: string) => page.getByRole('menuitem', { name: 
 
 async function openDrawer(window: AppWindow) {
   const opened = await app.open({ storage: returning, scripts: [keepOpenedLinks], window });
-  await opened.page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
+  await opened.page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).tap();
   await entry(opened.page, 'Reporte um erro').waitFor();
   await animationsDone(opened.page);
   return opened;
@@ -47,8 +47,8 @@ const destinations: [string, (page: Page) => Promise<unknown>][] = [
 ];
 
 async function fromDrawer(page: Page, title: string, mark: string) {
-  await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).last().click();
-  await entry(page, title).last().click();
+  await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).last().tap();
+  await entry(page, title).last().tap();
   await shown(page, mark).first().waitFor();
 }
 
@@ -75,14 +75,14 @@ describe('a short window (a phone on its side)', () => {
     expect(box.y).toBeGreaterThanOrEqual(0);
     expect(box.y + box.height).toBeLessThanOrEqual(landscape.height);
     // A tap where the reader sees the entry, not a click the browser routes to the element.
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await arrived(page);
   });
 
   it.each(themes)('stacks the entries and then the mail links, none over another (%s theme)', async (theme, storage) => {
     const opened = await app.open({ storage: { ...returning, ...storage }, window: landscape });
     const { page } = opened;
-    await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).tap();
     await animationsDone(page);
     await opened.screenshot(`landscape-drawer-top-${theme}`);
     await expectStacked(page);
@@ -177,7 +177,7 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
       'a hymn, whose heading takes its own line',
       (page) =>
         hymnRow(page, '01 - ', 'start')
-          .click()
+          .tap()
           .then(() => page.getByRole('button', { name: 'Favoritar' }).waitFor()),
     ],
   ])('keeps every part of the app bar of %s inside the window and whole', async (_screen, reach) => {
@@ -199,8 +199,8 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
         }),
       );
     await expectEventually(() => showing()).toEqual([]);
-    await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
-    await entry(page, 'Índice').click();
+    await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).tap();
+    await entry(page, 'Índice').tap();
     await waitUntil(() => drawerClosed(page), 'the drawer has closed');
     await animationsDone(page);
     await expectEventually(() => showing()).toEqual([]);
@@ -209,7 +209,7 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
   it.each(themes)('shows every drawer entry and mail link whole, one under another (%s theme)', async (theme, storage) => {
     const opened = await openZoomed(storage);
     const { page } = opened;
-    await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).tap();
     await entry(page, 'Reporte um erro').waitFor();
     await animationsDone(page);
     await opened.screenshot(`zoom-drawer-${theme}`);
@@ -228,11 +228,11 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
     await page
       .getByRole('button', { name: /^\d+ - / })
       .first()
-      .click();
+      .tap();
     await page.getByRole('button', { name: 'Favoritar' }).waitFor();
     await animationsDone(page);
     await opened.screenshot(`zoom-hymn-${theme}`);
-    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await page.getByRole('button', { name: 'Voltar' }).last().tap();
     await fromDrawer(page, 'À guisa de apresentação', pageText.guisa.paragraphs[0]?.slice(0, 20) ?? '');
     await animationsDone(page);
     await opened.screenshot(`zoom-guisa-${theme}`);
@@ -249,9 +249,9 @@ describe('the options menu of a hymn in a small window', () => {
   ] as const)('stays inside the window %s, its dark-mode switch whole, no entry cut (%s theme)', async (_where, theme, name, area) => {
     const opened = await app.open({ storage: inTheme(theme), window: area });
     const { page } = opened;
-    await hymnRow(page, '01 - ', 'start').click();
+    await hymnRow(page, '01 - ', 'start').tap();
     await page.getByRole('button', { name: 'Favoritar' }).waitFor();
-    await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).last().tap();
     await page.getByRole('menuitem', { name: 'Restaurar fonte' }).waitFor();
     await animationsDone(page);
     const entries = page

@@ -27,7 +27,7 @@ describe('the stanzas and the hymn page, downloads of their own', () => {
         }),
     });
     await waitUntil(() => asked === 1, 'the download was tried once, in vain');
-    await page.getByRole('button', { name: firstLabel }).click();
+    await page.getByRole('button', { name: firstLabel }).tap();
     await page.getByText(stanzaLine, { exact: false }).first().waitFor();
     expect(asked).toBe(2);
   });
@@ -62,13 +62,13 @@ describe('the pages and menus, bundles of their own', () => {
     );
     expect(asked.filter((after) => after < 0)).toEqual([]);
 
-    await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).tap();
     await page.getByText('Modo escuro').filter({ visible: true }).waitFor();
     await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: 'Abrir menu' }).last().click();
+    await page.getByRole('button', { name: 'Abrir menu' }).last().tap();
     await page.getByRole('menuitem', { name: 'Sobre', exact: true }).last().waitFor();
     await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: firstLabel }).click();
+    await page.getByRole('button', { name: firstLabel }).tap();
     await page.getByText(stanzaLine, { exact: false }).first().waitFor();
     expect(fetched).toHaveLength(6);
   });

@@ -49,7 +49,7 @@ describe('keeping the screen awake', () => {
     await waitForTopAction(page, 'Abrir menu');
     expect((await wakeLock(page)).held).toBe(0);
 
-    await hymnRow(page, '01 ', 'start').first().click();
+    await hymnRow(page, '01 ', 'start').first().tap();
     await waitForTopAction(page, 'Voltar');
     expect(await held(page, 1)).toBe(1);
 
@@ -59,7 +59,7 @@ describe('keeping the screen awake', () => {
     expect(await held(page, 1)).toBe(1);
     expect((await wakeLock(page)).requests).toBe(2);
 
-    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().tap();
     await waitForTopAction(page, 'Abrir menu');
     expect(await held(page, 0)).toBe(0);
     await setHidden(page, true);
@@ -69,7 +69,7 @@ describe('keeping the screen awake', () => {
 
   it('lets the screen sleep on a page opened over a hymn', async () => {
     const { page } = await app.open({ storage: returning, scripts: [fakeWakeLock] });
-    await hymnRow(page, '01 ', 'start').first().click();
+    await hymnRow(page, '01 ', 'start').first().tap();
     expect(await held(page, 1)).toBe(1);
     // The hymn page's drawer opens with a swipe on a phone; its entry is clicked where it waits, hidden while the drawer is closed.
     await page.locator('[role="menuitem"]').filter({ hasText: 'Sobre' }).last().dispatchEvent('click');

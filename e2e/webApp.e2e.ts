@@ -67,7 +67,7 @@ describe('the web app updating itself', () => {
     const { page, offsite, screenshot } = await startWithBPublished('dark');
     await expectThemed(page, 'dark');
     await screenshot('update-dialog-dark');
-    await page.getByRole('button', { name: 'Atualizar Agora' }).click();
+    await page.getByRole('button', { name: 'Atualizar Agora' }).tap();
     await page.getByPlaceholder('Buscar (B)', { exact: true }).waitFor();
     await expectEventually(() => dialog(page).count()).toBe(0);
     expect(offsite).toEqual([]);
@@ -77,7 +77,7 @@ describe('the web app updating itself', () => {
     const { page, context, answered, screenshot } = await startWithBPublished('light');
     await expectThemed(page, 'light');
     await screenshot('update-dialog-light');
-    await page.getByRole('button', { name: 'Atualizar Depois' }).click();
+    await page.getByRole('button', { name: 'Atualizar Depois' }).tap();
     await dialog(page).waitFor({ state: 'detached' });
     await page.getByPlaceholder('Buscar', { exact: true }).fill('01');
     await hymnRow(page, '01 - ', 'start').first().waitFor();
@@ -110,6 +110,8 @@ describe('the web app installed and offline', () => {
       executablePath: findChromium(),
       args: chromiumArgs,
       viewport: phone,
+      hasTouch: true,
+      isMobile: true,
       locale: 'pt-BR',
     });
   });
@@ -136,24 +138,24 @@ describe('the web app installed and offline', () => {
     await waitForReady(page);
     await page.getByRole('button', { name: 'Pular introdução' }).or(page.getByPlaceholder('Buscar')).first().waitFor();
     if (await page.getByRole('button', { name: 'Pular introdução' }).isVisible())
-      await page.getByRole('button', { name: 'Pular introdução' }).click();
+      await page.getByRole('button', { name: 'Pular introdução' }).tap();
     await page.getByPlaceholder('Buscar').fill('300');
-    await hymnRow(page, '300 - ', 'start').first().click();
-    await page.getByRole('button', { name: 'Favoritar' }).click();
+    await hymnRow(page, '300 - ', 'start').first().tap();
+    await page.getByRole('button', { name: 'Favoritar' }).tap();
     await page.getByRole('button', { name: 'Desfavoritar' }).waitFor();
-    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await page.getByRole('button', { name: 'Voltar' }).last().tap();
 
-    await page.getByRole('button', { name: 'Abrir menu' }).last().click();
-    await page.getByRole('menuitem', { name: 'Favoritos', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Abrir menu' }).last().tap();
+    await page.getByRole('menuitem', { name: 'Favoritos', exact: true }).last().tap();
     await hymnRow(page, '300 - ', 'start').last().waitFor();
-    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await page.getByRole('button', { name: 'Voltar' }).last().tap();
 
-    await page.getByRole('button', { name: 'Abrir menu' }).last().click();
-    await page.getByRole('menuitem', { name: 'Sobre', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Abrir menu' }).last().tap();
+    await page.getByRole('menuitem', { name: 'Sobre', exact: true }).last().tap();
     await page.getByText('Tendo por objetivo facilitar o acesso').last().waitFor();
     await page.screenshot({ path: path.join(__dirname, '..', 'test-results', 'screens', 'offline-about.png') });
     // The options menu, like the pages, comes in a bundle of its own: the worker keeps it too.
-    await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).tap();
     await page.getByText('Modo escuro').filter({ visible: true }).waitFor();
     expect(errors).toEqual([]);
     expect(offsite).toEqual([]);

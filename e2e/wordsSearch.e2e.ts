@@ -12,8 +12,8 @@ const liveRegion = (page: Page) => page.locator('[aria-live="polite"]').last();
 const hit = (page: Page, label: RegExp) => page.getByRole('button', { name: label });
 
 async function openFromDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await page.getByRole('menuitem', { name: 'Buscar na letra' }).click();
+  await page.getByRole('button', { name: 'Abrir menu' }).tap();
+  await page.getByRole('menuitem', { name: 'Buscar na letra' }).tap();
   await field(page).waitFor();
 }
 
@@ -54,7 +54,7 @@ describe('"Buscar na letra", the search in the words of the hymns', () => {
     const labels = () => page.getByRole('button', { name: /^\d+ - / }).allInnerTexts();
     await expectEventually(labels).toHaveLength(20);
     const first = await labels();
-    await page.getByRole('button', { name: 'Mostrar mais' }).click();
+    await page.getByRole('button', { name: 'Mostrar mais' }).tap();
     await expectEventually(labels).toHaveLength(40);
     const shown = await labels();
     expect(shown.slice(0, 20)).toEqual(first);
@@ -64,7 +64,7 @@ describe('"Buscar na letra", the search in the words of the hymns', () => {
   it('opens the hymn scrolled to the stanza found', async () => {
     // On its side a phone shows the first stanzas only.
     const { page } = await app.open({ storage: returning, path: '/busca?q=armadura', window: landscape });
-    await hit(page, /^05 - DESPERTA/).click();
+    await hit(page, /^05 - DESPERTA/).tap();
     const stanza = page
       .getByRole('main')
       .last()
