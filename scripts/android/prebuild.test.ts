@@ -120,6 +120,15 @@ describe('the Android project that expo prebuild writes', () => {
     );
   });
 
+  it('stands upright, turning only where the app lets it (a projection), and stays the same activity when it turns', () => {
+    const activity = /<activity android:name="\.MainActivity"[^>]*>/.exec(manifestOf(withUpdates))?.[0] ?? '';
+    expect(activity).toContain('android:screenOrientation="portrait"');
+    // Turned, the activity is not made anew: the page and the stanza reached stay as they are.
+    expect(/android:configChanges="([^"]*)"/.exec(activity)?.[1]?.split('|')).toEqual(
+      expect.arrayContaining(['orientation', 'screenSize']),
+    );
+  });
+
   it('carries the launcher icons at every density, the adaptive one on the dark background', () => {
     const icons = densities.flatMap((density) =>
       ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground'].map((name) =>

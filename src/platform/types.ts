@@ -83,6 +83,12 @@ export interface FullScreenControl {
   onLeave(listener: () => void): () => void;
 }
 
+/** Which ways the screen may turn. The app stands upright; a projection may also lie on its side. */
+export interface ScreenOrientationControl {
+  /** Lets the screen turn to landscape until the returned function gives the app its own orientation back. */
+  allowLandscape(): () => void;
+}
+
 export interface ScreenAwake {
   /** Keeps the screen from dimming and locking until the returned release is called. */
   hold(): () => void;

@@ -1,13 +1,16 @@
 import { format } from 'node:util';
 
+import { fakeAddressFragment } from '../platform/fakes/fakeAddressFragment';
 import { fakeAppControl } from '../platform/fakes/fakeAppControl';
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
 import { fakeFullScreen } from '../platform/fakes/fakeFullScreen';
 import { fakeNavigationBar } from '../platform/fakes/fakeNavigationBar';
+import { fakeProjectorKeys } from '../platform/fakes/fakeProjectorKeys';
 import { fakeRemoteConfig } from '../platform/fakes/FakeRemoteConfigClient';
 import { fakeUpdates } from '../platform/fakes/FakeUpdateClient';
 import { fakeSaveMoments } from '../platform/fakes/fakeSaveMoments';
 import { fakeScreenAwake } from '../platform/fakes/fakeScreenAwake';
+import { fakeScreenOrientation } from '../platform/fakes/fakeScreenOrientation';
 import { fakeSystemTheme } from '../platform/fakes/fakeSystemTheme';
 import { fakeShareSheet } from '../platform/fakes/fakeShareSheet';
 import { loadEveryPart } from '../components/lazyPart';
@@ -40,6 +43,15 @@ jest.mock('../platform/updates', () => ({
 }));
 jest.mock('../platform/screenAwake', () => ({
   screenAwake: jest.requireActual('../platform/fakes/fakeScreenAwake').fakeScreenAwake,
+}));
+jest.mock('../platform/screenOrientation', () => ({
+  screenOrientation: jest.requireActual('../platform/fakes/fakeScreenOrientation').fakeScreenOrientation,
+}));
+jest.mock('../platform/projectorKeys', () => ({
+  projectorKeys: jest.requireActual('../platform/fakes/fakeProjectorKeys').fakeProjectorKeys,
+}));
+jest.mock('../platform/addressFragment', () => ({
+  addressFragment: jest.requireActual('../platform/fakes/fakeAddressFragment').fakeAddressFragment,
 }));
 jest.mock('../platform/systemTheme', () => ({
   systemTheme: jest.requireActual('../platform/fakes/fakeSystemTheme').fakeSystemTheme,
@@ -80,6 +92,9 @@ beforeEach(() => {
   fakeUpdates.reset();
   useRemoteConfigState.setState({ remoteConfig: {} });
   fakeScreenAwake.reset();
+  fakeScreenOrientation.reset();
+  fakeProjectorKeys.reset();
+  fakeAddressFragment.reset();
   fakeSystemTheme.reset();
   fakeShareSheet.reset();
   // A save retried on a timer or at a moment belongs to the test that failed it.

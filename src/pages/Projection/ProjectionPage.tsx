@@ -9,6 +9,7 @@ import { fullScreen } from '../../platform/fullScreen';
 import { navigationBar } from '../../platform/navigationBar';
 import { projectorKeys } from '../../platform/projectorKeys';
 import { screenAwake } from '../../platform/screenAwake';
+import { screenOrientation } from '../../platform/screenOrientation';
 import { SystemStatusBar } from '../../platform/SystemStatusBar';
 import type { ProjectorMove } from '../../platform/types';
 import { palettes } from '../../providers/palettes';
@@ -63,18 +64,21 @@ export function ProjectionPage() {
     if (count > 0) addressFragment.write(String(shown + 1));
   }, [shown, count]);
 
-  // While it shows: the keys, the screen kept on, the whole screen (the browser's full screen, or no system bars).
+  // While it shows: the keys, the screen kept on, the whole screen (the browser's full screen, or no system
+  // bars), and a screen that may lie on its side.
   useFocusEffect(
     useCallback(() => {
       const stopKeys = projectorKeys.listen((to) => latestMove.current(to));
       const release = screenAwake.hold();
       fullScreen.request(true);
       navigationBar.setVisibility('hidden');
+      const giveOrientationBack = screenOrientation.allowLandscape();
       return () => {
         stopKeys();
         release();
         fullScreen.request(false);
         navigationBar.setVisibility('visible');
+        giveOrientationBack();
       };
     }, []),
   );

@@ -1,20 +1,20 @@
 import type { ScreenAwake } from '../types';
+import { CountedHolds } from './CountedHolds';
 
 /** Counts the holds not yet released, so a test can see whether the screen is being kept on. */
 class FakeScreenAwake implements ScreenAwake {
-  holds = 0;
+  private taken = new CountedHolds();
+
+  get holds() {
+    return this.taken.count;
+  }
 
   hold() {
-    this.holds += 1;
-    let released = false;
-    return () => {
-      if (!released) this.holds -= 1;
-      released = true;
-    };
+    return this.taken.take();
   }
 
   reset() {
-    this.holds = 0;
+    this.taken.reset();
   }
 }
 
