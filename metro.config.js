@@ -1,5 +1,5 @@
-// Metro's configuration: Expo's defaults, our icon set in place of the full one, and a way for the
-// benchmark to build the app over a larger hymnal.
+// Metro's configuration: Expo's defaults with modules evaluated when first used, our icon set in place of the
+// full one, no code the web never runs, and a way for the benchmark to build the app over a larger hymnal.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -21,11 +21,18 @@ const catalogueDir = process.env.CANTORAIS_CATALOGUE_DIR;
 config.cacheVersion = JSON.stringify([
   fs.readFileSync(path.join(__dirname, 'app.config.ts'), 'utf8'),
   require('./package.json').version,
+  // The kit's import table, which Babel's own cache key (babel.config.js) does not cover.
+  fs.readFileSync(path.join(__dirname, 'scripts', 'paperImports.js'), 'utf8'),
   Object.keys(process.env)
     .filter((name) => name.startsWith('CANTORAIS_'))
     .sort()
     .map((name) => `${name}=${process.env[name]}`),
 ]);
+
+// A module's code runs when the app first uses what it exports, rather than all of them before the first screen.
+config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: true } });
+// An `import()` fetches its module's bundle before it asks for the module (see the file).
+config.transformer.asyncRequireModulePath = './src/platform/asyncRequire.js';
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -37,6 +44,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // On the web nothing of ours animates with Reanimated: the drawer and the stack use their web versions.
   // Only the gesture handler asks for it, and goes on without it when the module is empty. A quarter of the bundle.
   if (platform === 'web' && (moduleName === 'react-native-reanimated' || moduleName.startsWith('react-native-worklets')))
+    return { type: 'empty' };
+  // react-native-web's Animated also offers animated lists, which nothing of ours or of our libraries draws:
+  // they would bring the virtualized list machinery (40 KB) into the entry bundle.
+  if (
+    platform === 'web' &&
+    /\/components\/Animated(Flat|Section)List$/.test(moduleName) &&
+    context.originModulePath.includes(webAnimatedDir)
+  )
     return { type: 'empty' };
   if (platform === 'web' && /\/NativeAnimatedHelper$/.test(moduleName) && context.originModulePath.includes(webAnimatedDir))
     return { type: 'sourceFile', filePath: animatedHelper };

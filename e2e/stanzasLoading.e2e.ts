@@ -73,3 +73,29 @@ describe('the pages and menus, bundles of their own', () => {
     expect(fetched).toHaveLength(6);
   });
 });
+
+// Catches what the bundle's module loader hands to the global error handler, the way a handler that reports
+// rather than throws (React Native's own, a library's) sees it.
+const noteReportedErrors = `{
+  let errorUtils;
+  window.e2eReported = [];
+  Object.defineProperty(globalThis, 'ErrorUtils', {
+    configurable: true,
+    get: () => errorUtils,
+    set(value) {
+      errorUtils = value;
+      value.setGlobalHandler((error, fatal) => window.e2eReported.push((fatal ? 'fatal: ' : '') + String(error)));
+    },
+  });
+}`;
+
+describe('a bundle not fetched yet', () => {
+  it('is fetched when its code is first asked for, with no error reported to the error handler', async () => {
+    const { page } = await app.open({ storage: returning, serviceWorkers: 'block', scripts: [noteReportedErrors] });
+    await page.getByRole('button', { name: firstLabel }).click();
+    await page.getByText(stanzaLine, { exact: false }).first().waitFor();
+    await page.getByRole('button', { name: 'Opções' }).filter({ visible: true }).click();
+    await page.getByText('Modo escuro').filter({ visible: true }).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { e2eReported: string[] }).e2eReported)).toEqual([]);
+  });
+});
