@@ -4,7 +4,9 @@ import * as path from 'path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { animationsDone, expectEventually, landscape, launchApp, type AppWindow } from './harness';
+import { fakeFullScreenApi, isFullScreen, record } from './fullScreenApi';
+import { animationsDone, expectEventually, expectThemed, landscape, launchApp, type AppWindow } from './harness';
+import { phoneAndZoomInBothThemes } from './readerViews';
 import { inTheme, returning } from './storedState';
 
 const app = launchApp();
@@ -143,5 +145,72 @@ describe('"Projetar", a hymn for a room', () => {
     expect(Math.round(box.height / lineHeight)).toBe(longest.lines);
     expect(await page.evaluate(() => document.scrollingElement!.scrollHeight <= innerHeight)).toBe(true);
     await screenshot(`projection-longest-${name.replace(/ /g, '-')}`);
+  });
+});
+
+describe('"Projetar" in full screen', () => {
+  /** The page's uncaught errors and console errors since it opened. */
+  const troubles = (opened: { page: Page; console: string[] }) => {
+    const errors: string[] = [];
+    opened.page.on('pageerror', (error) => errors.push(error.message));
+    return () => [...errors, ...opened.console.filter((message) => message.startsWith('error'))];
+  };
+
+  it('asks for full screen from the tap that opens it, and leaves full screen with it', async () => {
+    const opened = await app.open({ storage: returning, path: '/hinos/5', scripts: [fakeFullScreenApi(false)] });
+    const { page } = opened;
+    const seen = troubles(opened);
+    await page.getByRole('button', { name: 'Opções' }).tap();
+    await page.getByRole('menuitem', { name: 'Projetar' }).tap();
+    await corner(page).waitFor();
+    await expectEventually(() => record(page)).toEqual(['enter']);
+    await expectEventually(() => isFullScreen(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expectEventually(() => corner(page).count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/hinos/5');
+    await expectEventually(() => record(page)).toEqual(['enter', 'exit']);
+    expect(await isFullScreen(page)).toBe(false);
+    expect(seen()).toEqual([]);
+  });
+
+  it.each([
+    ['opened from the lyric page', '/hinos/5'],
+    ['opened at its own address', '/hinos/5/projetar#2'],
+  ])('shows the stanza all the same, with no error, when the browser refuses full screen (%s)', async (_case, address) => {
+    const opened = await app.open({ storage: returning, path: address, scripts: [fakeFullScreenApi(true)] });
+    const { page } = opened;
+    const seen = troubles(opened);
+    if (address === '/hinos/5') await projectFromLyricPage(page);
+    const text = page.getByRole('main', { name: 'Projeção' }).locator('div[dir="auto"]').first();
+    await expectEventually(() => text.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    // Asked once, whether or not the browser counts the opening as the reader's tap.
+    const asked = [expect.stringMatching(/^enter/)];
+    await expectEventually(() => record(page)).toEqual(asked);
+    expect(await isFullScreen(page)).toBe(false);
+    // Nothing on the screen but the stanza and its place: no alert, no notice.
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(await page.getByRole('main', { name: 'Projeção' }).innerText()).toMatch(/^[^]+\n05 {3}\d\/4$/);
+    await page.keyboard.press('Escape');
+    await expectEventually(() => corner(page).count()).toBe(0);
+    // There was no full screen to leave.
+    expect(await record(page)).toEqual(asked);
+    expect(seen()).toEqual([]);
+  });
+});
+
+describe('"Projetar" for every reader', () => {
+  it.each(phoneAndZoomInBothThemes)('passes axe, in the dark whatever the theme (%s)', async (name, window, theme) => {
+    const { page, screenshot } = await app.open({ storage: inTheme(theme), window, path: '/hinos/5/projetar#2' });
+    const text = page.getByRole('main', { name: 'Projeção' }).locator('div[dir="auto"]').first();
+    await expectEventually(() => text.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    const room = await page.getByRole('main', { name: 'Projeção' }).evaluate((main) => getComputedStyle(main).backgroundColor);
+    expect(room).toBe('rgb(5, 15, 23)');
+    await screenshot(`projection-${name}`);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
+    // Back to the hymn in the reader's own theme.
+    await page.keyboard.press('Escape');
+    await expectEventually(() => corner(page).count()).toBe(0);
+    await expectThemed(page, theme);
   });
 });

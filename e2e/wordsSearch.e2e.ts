@@ -1,8 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { animationsDone, expectEventually, expectThemed, landscape, launchApp, phone, zoomed, type AppWindow } from './harness';
+import { animationsDone, expectEventually, expectThemed, landscape, launchApp } from './harness';
 import { controlled } from './newVersion';
+import { phoneAndZoomInBothThemes } from './readerViews';
 import { inTheme, returning } from './storedState';
 
 const app = launchApp();
@@ -93,12 +94,7 @@ describe('"Buscar na letra", the search in the words of the hymns', () => {
     await hit(page, /^231 - Mil anos são/).waitFor();
   });
 
-  it.each<[string, AppWindow, 'dark' | 'light']>([
-    ['phone-dark', phone, 'dark'],
-    ['phone-light', phone, 'light'],
-    ['zoomed-dark', zoomed, 'dark'],
-    ['zoomed-light', zoomed, 'light'],
-  ])('passes axe and reaches every result by keyboard (%s)', async (name, window, theme) => {
+  it.each(phoneAndZoomInBothThemes)('passes axe and reaches every result by keyboard (%s)', async (name, window, theme) => {
     const { page, screenshot } = await app.open({ storage: inTheme(theme), window, path: '/busca?q=orvalho' });
     await hit(page, /^90 - /).waitFor();
     await expectThemed(page, theme);

@@ -69,42 +69,50 @@ describe('the projection', () => {
     expect(fakeAddressFragment.fragment).toBe(String(expected));
   });
 
-  it('takes the whole screen while it shows, and gives it back on leaving at the stanza reached', async () => {
-    fakeKeyValueStore.reset({ 'was-viewed': 'true' });
-    render(<App />);
-    fireEvent.press(await screen.findByLabelText(LABEL));
-    // The lyric page's stanzas laid out one below the other, 300 apart.
-    for (const [index, text] of STANZAS.entries())
-      fireEvent(await screen.findByText(text), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 24 + 300 * index, width: 358, height: 260 } },
-      });
-    fireEvent.press(screen.getByLabelText('Opções'));
-    fireEvent.press(await screen.findByText('Projetar'));
-    await waitFor(() => expect(screen.getByText(CORNER)).toBeOnTheScreen());
+  it.each([
+    ['as the page was', false, [true, false], 'visible'],
+    ['full screen still, to a reader who reads full screen', true, [true, true], 'hidden'],
+  ] as const)(
+    'takes the whole screen while it shows, and on leaving gives it back %s, at the stanza reached',
+    async (_case, readsFullScreen, fullScreenRequests, barAfter) => {
+      fakeKeyValueStore.reset({ 'was-viewed': 'true' });
+      render(<App />);
+      fireEvent.press(await screen.findByLabelText(LABEL));
+      // The lyric page's stanzas laid out one below the other, 300 apart.
+      for (const [index, text] of STANZAS.entries())
+        fireEvent(await screen.findByText(text), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 24 + 300 * index, width: 358, height: 260 } },
+        });
+      fireEvent.press(screen.getByLabelText('Opções'));
+      // The options stay open after "Tela Cheia".
+      if (readsFullScreen) fireEvent.press(await screen.findByText('Tela Cheia'));
+      fireEvent.press(await screen.findByText('Projetar'));
+      await waitFor(() => expect(screen.getByText(CORNER)).toBeOnTheScreen());
 
-    expect(shown()).toEqual({ stanza: STANZAS[0], corner: '05   1/4' });
-    expect(fakeFullScreen.requests).toEqual([true]);
-    expect(fakeNavigationBar.requests.at(-1)).toBe('hidden');
-    expect(fakeScreenOrientation.landscapeAllowed).toBe(true);
-    expect(fakeScreenAwake.holds).toBe(1);
-    expect(fakeProjectorKeys.listening).toBe(1);
+      expect(shown()).toEqual({ stanza: STANZAS[0], corner: '05   1/4' });
+      expect(fakeFullScreen.requests.at(-1)).toBe(true);
+      expect(fakeNavigationBar.requests.at(-1)).toBe('hidden');
+      expect(fakeScreenOrientation.landscapeAllowed).toBe(true);
+      expect(fakeScreenAwake.holds).toBe(1);
+      expect(fakeProjectorKeys.listening).toBe(1);
 
-    act(() => fakeProjectorKeys.press('next'));
-    act(() => fakeProjectorKeys.press('next'));
-    expect(shown().corner).toBe('05   3/4');
-    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
-    scrollTo.mockClear();
-    act(() => fakeProjectorKeys.press('leave'));
-    await waitFor(() => expect(screen.queryByText(CORNER)).toBeNull());
+      act(() => fakeProjectorKeys.press('next'));
+      act(() => fakeProjectorKeys.press('next'));
+      expect(shown().corner).toBe('05   3/4');
+      const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+      scrollTo.mockClear();
+      act(() => fakeProjectorKeys.press('leave'));
+      await waitFor(() => expect(screen.queryByText(CORNER)).toBeNull());
 
-    // Back on the lyric page, the third stanza at the top, under the room kept above it.
-    expect(screen.getByText('Cantorais')).toBeOnTheScreen();
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 24 + 600 - 16, animated: false });
-    expect(fakeFullScreen.requests).toEqual([true, false]);
-    expect(fakeNavigationBar.requests.at(-1)).toBe('visible');
-    expect(fakeScreenOrientation.landscapeAllowed).toBe(false);
-    expect(fakeProjectorKeys.listening).toBe(0);
-    // The lyric page keeps the screen on by itself; the projection's hold is released.
-    expect(fakeScreenAwake.holds).toBe(1);
-  });
+      // Back on the lyric page, the third stanza at the top, under the room kept above it.
+      expect(screen.getByText('Cantorais')).toBeOnTheScreen();
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 24 + 600 - 16, animated: false });
+      expect(fakeFullScreen.requests).toEqual(fullScreenRequests);
+      expect(fakeNavigationBar.requests.at(-1)).toBe(barAfter);
+      expect(fakeScreenOrientation.landscapeAllowed).toBe(false);
+      expect(fakeProjectorKeys.listening).toBe(0);
+      // The lyric page keeps the screen on by itself; the projection's hold is released.
+      expect(fakeScreenAwake.holds).toBe(1);
+    },
+  );
 });

@@ -13,6 +13,7 @@ import { screenOrientation } from '../../platform/screenOrientation';
 import { SystemStatusBar } from '../../platform/SystemStatusBar';
 import type { ProjectorMove } from '../../platform/types';
 import { palettes } from '../../providers/palettes';
+import { useImmersiveModeState } from '../../stores/useImmersiveModeState';
 import { useLyrics } from '../../stores/useLyricsStore';
 import { guessSize, LINE_HEIGHT, nextSize } from './stanzaFit';
 
@@ -76,9 +77,11 @@ export function ProjectionPage() {
       return () => {
         stopKeys();
         release();
+        giveOrientationBack();
+        // A reader who reads full screen ("Tela Cheia") goes on reading so.
+        if (useImmersiveModeState.getState().value) return;
         fullScreen.request(false);
         navigationBar.setVisibility('visible');
-        giveOrientationBack();
       };
     }, []),
   );
