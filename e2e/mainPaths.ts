@@ -58,6 +58,18 @@ function iconsDrawn() {
   return icons.length > 0 && loaded;
 }
 
+/** Run in the page: whether the focus is on the scrolling text of the screen on top (its main region). */
+function textFocused() {
+  const element = document.activeElement;
+  return element !== null && element.getAttribute('role') === 'main' && element.closest('[inert]') === null;
+}
+
+/** Run in the page: whether the focus is on the control whose name starts with `start`, on the screen on top. */
+function focusedStarts(start: string) {
+  const element = document.activeElement;
+  return element !== null && (element.getAttribute('aria-label') ?? '').startsWith(start) && element.closest('[inert]') === null;
+}
+
 /** Run in the page: the text size of the index's labels, in px. */
 function labelSize() {
   const row = Array.from(document.querySelectorAll('[role="button"][aria-label^="01 "]')).find(
@@ -127,14 +139,16 @@ export const mainPaths: MainPath[] = [
     },
   },
   {
-    name: 'a hymn opens at its address, and Back returns to the index',
+    name: 'a hymn opens at its address with the focus on its text, and Back returns to the index and the focus to its row',
     open: { storage: returning },
     async walk(tab) {
       await tapOn(tab, { labelStarts: '12 ' });
       await until(tab, 'hymn 12 is open at its address', atAddress, '/hinos/12', 'Voltar');
       await shown(tab, { label: 'Favoritar' });
+      await until(tab, "the hymn's text has the focus", textFocused);
       await tab.back();
       await until(tab, 'the index is back on top', atAddress, '/', 'Abrir menu');
+      await until(tab, 'the row of hymn 12 has the focus again', focusedStarts, '12 ');
     },
   },
   {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFocusOnArrival } from '../platform/focus';
 import { ThemeContext } from '../providers/ThemeProvider';
+import { ringInside } from './focusRing';
 import { useReadingColumn } from './useReadingColumn';
 
 /** The space between the text and each side of its column. */
@@ -16,7 +17,7 @@ export function PageScrollBody({ children }: { children: ReactNode }) {
   return (
     <View ref={arrival} role="main" style={[styles.body, { backgroundColor: theme.colors.background }]}>
       {/* A Tab stop of its own, so arrows, Page Down, Space and End scroll the text: nothing in it takes the focus. */}
-      <ScrollView focusable contentContainerStyle={[styles.content, { paddingHorizontal: PAGE_MARGIN + inset }]}>
+      <ScrollView focusable style={ringInside} contentContainerStyle={[styles.content, { paddingHorizontal: PAGE_MARGIN + inset }]}>
         {children}
       </ScrollView>
     </View>

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { FocusTrapOptions } from './types';
+import type { ArrivalOptions, FocusTrapOptions } from './types';
 
 // On Android the drawer and react-native-paper's menu already hide what lies behind them from TalkBack,
 // and there is no Tab key to walk out of them: nothing to do.
@@ -28,6 +28,6 @@ export function rowMark(index: number): string {
 }
 
 /** Where the focus lands when a page opens: TalkBack starts on a new screen by itself on Android. */
-export function useFocusOnArrival() {
+export function useFocusOnArrival(_options: ArrivalOptions = {}) {
   return useRef<View>(null);
 }

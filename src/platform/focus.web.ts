@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import type { FocusTrapOptions } from './types';
-
-const focusableSelector = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+import { focusableSelector, focusArrival, markArrival, onScreenMovedTo } from './focusPlaces.web';
+import type { ArrivalOptions, FocusTrapOptions } from './types';
 
 /** The values of the latest display, for listeners installed once. */
 function useLatest<T>(value: T) {
@@ -166,19 +165,21 @@ export function useRowKeys(count: number, scrollToIndex: (index: number) => void
 }
 
 /**
- * Gives the page under the returned ref the focus when it opens, on its first Tab stop (its scrolling
- * text), so the scroll keys work at once and a screen reader starts there; when it closes, the focus
- * goes back to what had it, if that is still shown.
+ * Makes the element under the returned ref its page's main region, which takes the focus when the page
+ * opens (see `focusArrival`), so the scroll keys work at once and a screen reader starts there. A page the
+ * app starts on takes it only if `atStart` and the reader has not placed the focus anywhere yet. The stack
+ * gives the focus back on its own when the page is shown again.
  */
-export function useFocusOnArrival() {
+export function useFocusOnArrival({ atStart = true }: ArrivalOptions = {}) {
   const ref = useRef<View>(null);
+  // Where the focus lands is decided once, as the page opens.
+  const [takenAtStart] = useState(atStart);
   useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const container: unknown = ref.current;
-    if (container instanceof HTMLElement) container.querySelector<HTMLElement>('[tabindex]')?.focus({ preventScroll: true });
-    return () => {
-      if (opener?.isConnected && opener.getClientRects().length > 0) opener.focus({ preventScroll: true });
-    };
-  }, []);
+    const region: unknown = ref.current;
+    if (!(region instanceof HTMLElement)) return;
+    markArrival(region);
+    const placed = document.activeElement !== null && document.activeElement !== document.body;
+    if (onScreenMovedTo(region) || (takenAtStart && !placed)) focusArrival(region);
+  }, [takenAtStart]);
   return ref;
 }

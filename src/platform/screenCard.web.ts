@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
+import { arrivalIn, focusableSelector, focusArrival, inSight, markMovedTo } from './focusPlaces.web';
+
 /*
  * In a browser a card that the stack moved from script, one frame at a time, would slow with a busy main
  * thread (a cheap phone, the page being drawn). The web's screen stack (src/shell/ScreenStack.web.tsx)
@@ -13,11 +15,33 @@ const slide: KeyframeAnimationOptions = { duration: 300, easing: 'cubic-bezier(0
 /**
  * The screen under the returned ref slides in from the right when it first appears, if `slideIn` says
  * so then and the reader has not asked for less motion. While `covered`, the keyboard and screen
- * readers pass it by, as if it were hidden: it is still drawn, under the screen on top.
+ * readers pass it by, as if it were hidden: it is still drawn, under the screen on top. Shown on top
+ * again, it gives the focus back to the control the reader last used on it.
  */
 export function useScreenCard(slideIn: boolean, covered: boolean) {
   const ref = useRef<View>(null);
   const [slidesIn] = useState(slideIn);
+  const used = useRef<UsedControl[]>([]);
+  const wasCovered = useRef(covered);
+
+  useLayoutEffect(() => {
+    const element: unknown = ref.current;
+    if (!(element instanceof HTMLElement)) return;
+    if (slidesIn) markMovedTo(element);
+    // A tap focuses nothing in Safari: the control pressed counts as used as much as the one focused.
+    const remember = (event: Event) => {
+      const control = event.target instanceof Element ? event.target.closest<HTMLElement>(focusableSelector) : null;
+      if (!control || !element.contains(control)) return;
+      const others = used.current.filter((entry) => entry.control !== control);
+      used.current = [...others, { control, mark: control.dataset.testid }].slice(-REMEMBERED);
+    };
+    element.addEventListener('focusin', remember);
+    element.addEventListener('click', remember, true);
+    return () => {
+      element.removeEventListener('focusin', remember);
+      element.removeEventListener('click', remember, true);
+    };
+  }, [slidesIn]);
 
   useLayoutEffect(() => {
     const element: unknown = ref.current;
@@ -30,8 +54,37 @@ export function useScreenCard(slideIn: boolean, covered: boolean) {
 
   useLayoutEffect(() => {
     const element: unknown = ref.current;
-    if (element instanceof HTMLElement) element.inert = covered;
+    if (!(element instanceof HTMLElement)) return;
+    element.inert = covered;
+    if (wasCovered.current && !covered) giveFocusBack(element, used.current);
+    wasCovered.current = covered;
   }, [covered]);
 
   return ref;
+}
+
+/** A control the reader used, and the test id that names it: a list may have lent its element to another row since. */
+interface UsedControl {
+  control: HTMLElement;
+  mark: string | undefined;
+}
+
+/** Enough to step past the entries of a drawer closed meanwhile back to the button that opened it. */
+const REMEMBERED = 5;
+
+/**
+ * Focuses the newest of the controls used on `screen` that is still there and in sight (a row still
+ * drawn, rather than the entry of a drawer that has closed), or else the page's main region.
+ */
+function giveFocusBack(screen: HTMLElement, used: readonly UsedControl[]) {
+  for (const { control, mark } of [...used].reverse()) {
+    const current =
+      mark === undefined || control.dataset.testid === mark ? control : screen.querySelector<HTMLElement>(`[data-testid="${mark}"]`);
+    if (current && screen.contains(current) && inSight(current)) {
+      current.focus({ preventScroll: true });
+      return;
+    }
+  }
+  const region = arrivalIn(screen);
+  if (region) focusArrival(region);
 }

@@ -101,6 +101,11 @@ export interface FocusTrapOptions {
   restoreFocus?: () => boolean;
 }
 
+export interface ArrivalOptions {
+  /** Whether the page takes the focus when the app starts on it, too (not the index, whose search field comes first). */
+  atStart?: boolean;
+}
+
 /** The colours the system draws around the app: the window behind its edge-to-edge bars, and their buttons. */
 export interface SystemTheme {
   /** Follows the app's palette (`dark`: light buttons) over `background`; nobody waits for the outcome. */

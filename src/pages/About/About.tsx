@@ -2,9 +2,11 @@ import { useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ringInside } from '../../components/focusRing';
 import { PageHeader } from '../../components/PageHeader';
 import { useReadingColumn } from '../../components/useReadingColumn';
 import { useSettingSize } from '../../components/useSettingSize';
+import { useFocusOnArrival } from '../../platform/focus';
 import { ThemeContext } from '../../providers/ThemeProvider';
 import { EquipeComponent } from './EquipeComponent';
 
@@ -19,13 +21,15 @@ export function About() {
   const introductionSize = useSettingSize(-2);
   const headingSize = useSettingSize(-3);
   const { inset } = useReadingColumn();
+  const arrival = useFocusOnArrival();
 
   return (
     <View style={StyleSheet.absoluteFill}>
       <PageHeader />
-      <View role="main" style={styles.main}>
+      {/* The background is the region's own, not its text's: the focus ring inside the region stays in sight. */}
+      <View ref={arrival} role="main" style={[styles.main, ringInside, { backgroundColor: theme.colors.background }]}>
         <Image source={cover} style={styles.cover} />
-        <View style={[styles.body, { backgroundColor: theme.colors.background, paddingHorizontal: 20 + inset }]}>
+        <View style={[styles.body, { paddingHorizontal: 20 + inset }]}>
           <Text style={[styles.introduction, { fontSize: introductionSize }]}>{introduction}</Text>
           <Text style={[styles.heading, { fontSize: headingSize }]}>Equipe</Text>
           <EquipeComponent name="Equipe Cantorais" description="(Criação, desenvolvimento, teste)" />

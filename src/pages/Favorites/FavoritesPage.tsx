@@ -2,9 +2,11 @@ import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ringInside } from '../../components/focusRing';
 import { HymnList } from '../../components/HymnList';
 import { ResultCount } from '../../components/ResultCount';
 import { SearchHeader } from '../../components/SearchHeader';
+import { useFocusOnArrival } from '../../platform/focus';
 import { ThemeContext } from '../../providers/ThemeProvider';
 import { useFavoritesSearch } from './useFavoritesSearch';
 
@@ -15,11 +17,12 @@ export function FavoritesPage() {
   const { theme } = useContext(ThemeContext);
   const [text, setText] = useState('');
   const { isEmpty, onChangeSearch, filteredFavorites } = useFavoritesSearch(setText);
+  const arrival = useFocusOnArrival();
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <SearchHeader value={text} onChangeText={onChangeSearch} goBack />
-      <View role="main" style={styles.page}>
+      <View ref={arrival} role="main" style={[styles.page, ringInside]}>
         <View style={styles.page}>
           {filteredFavorites.length > 0 && <HymnList labels={filteredFavorites} isStarred={everyRowStarred} />}
         </View>

@@ -3,9 +3,11 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ringInside } from '../../components/focusRing';
 import { LyricHeader } from '../../components/LyricHeader';
 import { useReadingColumn } from '../../components/useReadingColumn';
 import { LyricParams } from '../../navigation/routeParams';
+import { useFocusOnArrival } from '../../platform/focus';
 import { screenAwake } from '../../platform/screenAwake';
 import { FontContext } from '../../providers/FontProvider';
 import { ThemeContext } from '../../providers/ThemeProvider';
@@ -21,6 +23,7 @@ export function LyricPage() {
   useFocusEffect(useCallback(() => screenAwake.hold(), []));
   const { hymn, stanza: opening } = useContext(LyricParams);
   const scroller = useRef<ScrollView>(null);
+  const arrival = useFocusOnArrival();
   const verses = getVerseOf(hymn);
   // Opened at a stanza (a line found by the words search, the stanza a projection reached): it stands at the
   // top once it has been laid out, which on the web may be only when the stanzas have arrived. Once for each
@@ -44,21 +47,23 @@ export function LyricPage() {
   return (
     <View style={styles.page}>
       <LyricHeader />
-      {/* A Tab stop of its own, so the keyboard scrolls a long hymn. */}
-      <ScrollView
-        ref={scroller}
-        role="main"
-        focusable
-        style={{ backgroundColor: theme.colors.background }}
-        contentContainerStyle={[styles.content, { paddingHorizontal: 16 + inset }]}
-      >
-        {verses.map((stanza, index) => (
-          // A refrain can repeat word for word, so the position is the stanza's identity.
-          <Text key={index} style={[styles.stanza, { fontSize: size }]} onLayout={onStanzaLayout(index)}>
-            {stanza}
-          </Text>
-        ))}
-      </ScrollView>
+      {/* The text takes the focus when the hymn opens: a Tab stop of its own, so the keyboard scrolls a long hymn. */}
+      <View ref={arrival} style={styles.page}>
+        <ScrollView
+          ref={scroller}
+          role="main"
+          focusable
+          style={[ringInside, { backgroundColor: theme.colors.background }]}
+          contentContainerStyle={[styles.content, { paddingHorizontal: 16 + inset }]}
+        >
+          {verses.map((stanza, index) => (
+            // A refrain can repeat word for word, so the position is the stanza's identity.
+            <Text key={index} style={[styles.stanza, { fontSize: size }]} onLayout={onStanzaLayout(index)}>
+              {stanza}
+            </Text>
+          ))}
+        </ScrollView>
+      </View>
     </View>
   );
 }

@@ -1,9 +1,11 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ringInside } from '../../components/focusRing';
 import { HymnList } from '../../components/HymnList';
 import { ResultCount } from '../../components/ResultCount';
 import { SearchHeader } from '../../components/SearchHeader';
+import { useFocusOnArrival } from '../../platform/focus';
 import { ThemeContext } from '../../providers/ThemeProvider';
 import { useLyricsStore } from '../../stores/useLyricsStore';
 import { useSearch } from './useSearch';
@@ -16,11 +18,13 @@ export function SearchPage() {
   useLyricsStore((state) => state.favoritesObject);
   const [text, setText] = useState('');
   const { onChangeSearch, searchResult } = useSearch(setText);
+  // Opened from another page, the first row in sight takes the focus; at start the search field comes first.
+  const arrival = useFocusOnArrival({ atStart: false });
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <SearchHeader value={text} onChangeText={onChangeSearch} />
-      <View role="main" style={styles.page}>
+      <View ref={arrival} role="main" style={[styles.page, ringInside]}>
         {searchResult.length > 0 && <HymnList labels={searchResult} isStarred={getIsFavorite} />}
       </View>
       <ResultCount results={searchResult} />
