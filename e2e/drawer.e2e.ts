@@ -75,7 +75,12 @@ describe('the drawer in a browser', () => {
     const [opened] = await Promise.all([context.waitForEvent('page'), page.evaluate(() => void window.open(window.location.href))]);
     await opened.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).tap();
     const closed = opened.waitForEvent('close');
-    await entry(opened, 'Sair').tap({ noWaitAfter: true });
+    // The window may close while the tap is still being reported: that is the tap doing its job.
+    await entry(opened, 'Sair')
+      .tap({ noWaitAfter: true })
+      .catch((error: unknown) => {
+        if (!opened.isClosed()) throw error;
+      });
     await closed;
     expect(opened.isClosed()).toBe(true);
     expect(page.isClosed()).toBe(false);
