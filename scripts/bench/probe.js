@@ -30,23 +30,53 @@
       }),
     );
 
-  /** The time of the first paint at which `test()` holds; checked after every DOM change and every frame. */
-  bench.when = (test) =>
+  /** Calls `onHeld` once, the first time `test()` holds: checked after every DOM change and every frame. */
+  const watch = (test, onHeld) => {
+    let done = false;
+    const check = () => {
+      if (done || !test()) return;
+      done = true;
+      observer.disconnect();
+      onHeld();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    const everyFrame = () => {
+      check();
+      if (!done) requestAnimationFrame(everyFrame);
+    };
+    everyFrame();
+  };
+
+  /** The time of the first paint at which `test()` holds. */
+  bench.when = (test) => new Promise((resolve) => watch(test, () => afterPaint().then(resolve)));
+
+  /**
+   * Like `when`, for a change made by the filter (the task of the 250 ms timer): the time from the start of
+   * that task to the end of the frame that paints the change, counting the work of the tasks up to the
+   * change and of that frame, but not the wait between them for the frame's turn.
+   */
+  bench.filterWork = (test) =>
     new Promise((resolve) => {
-      let done = false;
-      const check = () => {
-        if (done || !test()) return;
-        done = true;
-        observer.disconnect();
-        afterPaint().then(resolve);
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-      const everyFrame = () => {
-        check();
-        if (!done) requestAnimationFrame(everyFrame);
-      };
-      everyFrame();
+      bench.filterAt = 0;
+      watch(test, () => {
+        // Where the change's task ends: the next task runs after it, and before the frame if that is not due yet.
+        let taskEnd = Infinity;
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (taskEnd = performance.now());
+        channel.port2.postMessage(null);
+        requestAnimationFrame(() => {
+          const frameStart = performance.now();
+          const after = new MessageChannel();
+          after.port1.onmessage = () => {
+            const painted = performance.now();
+            const work = taskEnd <= frameStart ? taskEnd - bench.filterAt + (painted - frameStart) : painted - bench.filterAt;
+            // No timer ran (the page answered some other way): nothing to time.
+            resolve(bench.filterAt === 0 ? Number.NaN : work);
+          };
+          after.port2.postMessage(null);
+        });
+      });
     });
 
   const rowPattern = /^\d+ /;
@@ -72,6 +102,17 @@
   // Asked after every DOM change: one look at the middle of the screen, not a search of the document.
   bench.anyRowSeen = () => rowAt(40, innerHeight / 2) !== null;
   bench.rowSeen = (label) => Array.from(document.querySelectorAll(`[role="button"][aria-label="${CSS.escape(label)}"]`)).some(bench.seen);
+
+  /** The rows on screen, top to bottom, are the first of `labels`, or there are none when `labels` is empty. */
+  bench.listShows = (labels) => {
+    const seen = bench
+      .rows()
+      .filter(bench.seen)
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((row) => row.getAttribute('aria-label'));
+    if (labels.length === 0) return seen.length === 0;
+    return seen.length >= Math.min(labels.length, 3) && seen.every((label, index) => label === labels[index]);
+  };
 
   const literal = (text) => (text.includes('"') ? `concat("${text.split('"').join('", \'"\', "')}")` : `"${text}"`);
   bench.textSeen = (text) => {

@@ -21,6 +21,7 @@ import type { CatalogueEntry } from '../catalogue/compile';
 import { GENERATED_PATH, LABELS_PATH, serializeCatalogue, serializeLabels } from '../catalogue/generatedFile';
 import { log, logFile, runBuild, startLog } from './benchLog';
 import { bundleSizeRows, buildAndroidBundle } from './bundleSizes';
+import { filterStepTimes, filterSteps, type FilterStep } from './filterTable';
 import { firstLineOf, largerHymnal, shippedEntries } from './largerHymnal';
 import { LIGHTHOUSE_FIGURES, startAuditor, type LighthouseFigure } from './lighthouse';
 import { wordsQueryTime, wordsSearchCase } from './wordsSearch';
@@ -62,6 +63,8 @@ interface Hymnal {
   typedMatch: string;
   matchLine: string;
   words: Awaited<ReturnType<typeof wordsSearchCase>>;
+  /** The filter's table, typed after the query (only in the shipped hymnal). */
+  filterSteps: FilterStep[];
   urls: Record<Target, string>;
   /** The files each server has sent since the current visit began. */
   served: Record<Target, string[]>;
@@ -75,6 +78,7 @@ type FigureName =
   | 'typed'
   | 'typedLost'
   | 'filter'
+  | `filterStep ${number}`
   | 'tap'
   | 'back'
   | 'rowsIndex'
@@ -217,12 +221,11 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
     figures.transferFirstScreen = (figures.transfer ?? 0) - (figures.transferJsLater ?? 0);
     figures.rowsIndex = await probeValue(page, 'rows().length');
 
-    const filtered = await awaitPaint(
-      page,
-      `window.__bench.rowSeen(${JSON.stringify(hymnal.match)}) && !window.__bench.rowSeen(${JSON.stringify(hymnal.firstLabel)})`,
+    await page.evaluate(
+      `void (window.__pending = window.__bench.filterWork(() => window.__bench.rowSeen(${JSON.stringify(hymnal.match)}) && !window.__bench.rowSeen(${JSON.stringify(hymnal.firstLabel)})))`,
     );
     await page.getByPlaceholder('Buscar').first().fill(QUERY);
-    figures.filter = (await filtered()) - (await probeValue(page, 'filterAt'));
+    figures.filter = await within(page.evaluate('window.__pending') as Promise<number>, 'the filtered rows');
 
     const opened = await awaitPaint(page, `window.__bench.textSeen(${JSON.stringify(hymnal.matchLine)})`);
     await page
@@ -236,6 +239,11 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
     const back = await awaitPaint(page, `window.__bench.rowSeen(${JSON.stringify(hymnal.match)})`);
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     figures.back = (await back()) - (await probeValue(page, 'inputAt'));
+
+    // From the query's answer, which the index shows again.
+    (await within(filterStepTimes(page, hymnal.filterSteps), "the filter's table")).forEach(
+      (time, step) => (figures[`filterStep ${step}`] = time),
+    );
 
     if (hymnal.size === 30200) {
       const cleared = await awaitPaint(page, `window.__bench.rowSeen(${JSON.stringify(hymnal.firstLabel)})`);
@@ -296,12 +304,14 @@ async function audit(into: Collected, hymnal: Hymnal) {
 
 function collect(into: Collected, target: Target, size: Size, rate: Rate, figures: Figures) {
   for (const [figure, value] of Object.entries(figures) as [FigureName, number][]) {
+    // A figure the visit could not time (NaN) is left out, not counted as a run.
+    if (!Number.isFinite(value)) continue;
     const name = key(target, size, rate, figure);
     into.set(name, [...(into.get(name) ?? []), value]);
   }
 }
 
-function report(collected: Collected, sizeRows: string[][]): string {
+function report(collected: Collected, hymnals: readonly Hymnal[], sizeRows: string[][]): string {
   const values = (target: Target, size: Size, rate: Rate, figure: FigureName) => collected.get(key(target, size, rate, figure)) ?? [];
   const rows: string[][] = [];
   const add = (label: string, size: Size, rate: Rate, figure: FigureName, unit: Unit, staticFigure: FigureName = figure) => {
@@ -332,7 +342,13 @@ function report(collected: Collected, sizeRows: string[][]): string {
   for (const [figure, part] of Object.entries(parts) as [keyof typeof parts, string][])
     add(`first-visit transfer, gzip${part}`, 302, 1, figure, 'KB');
   add('first visit, all the server sent, the service worker included (gzip)', 302, 1, 'transferWithWorker', 'KB');
-  for (const size of SIZES) for (const rate of RATES) add('filter run → new rows painted', size, rate, 'filter', 'ms');
+  for (const size of SIZES)
+    for (const rate of RATES) add(`filter run ("${QUERY}") → new rows painted, the frames' own work`, size, rate, 'filter', 'ms');
+  const steps = hymnals.find((hymnal) => hymnal.size === 302)?.filterSteps ?? [];
+  for (const rate of RATES)
+    steps.forEach(({ kind, query }, step) =>
+      add(`filter: ${kind} ("${query}") → rows painted, the frames' own work`, 302, rate, `filterStep ${step}`, 'ms'),
+    );
   for (const size of SIZES) for (const rate of RATES) add('tap a row → first stanza painted', size, rate, 'tap', 'ms');
   for (const size of SIZES) for (const rate of RATES) add('words search: query → first result painted', size, rate, 'words', 'ms');
   for (const size of SIZES) for (const rate of RATES) add('back from a hymn → index rows painted', size, rate, 'back', 'ms');
@@ -394,6 +410,7 @@ async function main() {
       typedMatch: labels.find((label) => searchFilter(label, TYPED)) ?? '',
       matchLine: firstLineOf(entries, match),
       words: await wordsSearchCase(entries),
+      filterSteps: size === 302 ? filterSteps(entries, QUERY) : [],
       urls: { app: app.url, static: reference.url },
       served,
     });
@@ -450,7 +467,7 @@ async function main() {
   }
   const [load] = fs.readFileSync('/proc/loadavg', 'utf8').split(' ');
   const minutes = ((Date.now() - started) / 60000).toFixed(1);
-  const output = `Chromium, 390×844, ${RUNS} interleaved runs, ${LIGHTHOUSE_RUNS} Lighthouse audits of each address; load average ${load} at the end; ${minutes} min in all (each visit in ${path.relative(root, logFile)}).\n\n${report(collected, bundleSizeRows(path.join(work, 'app', '302'), androidDir))}\n`;
+  const output = `Chromium, 390×844, ${RUNS} interleaved runs, ${LIGHTHOUSE_RUNS} Lighthouse audits of each address; load average ${load} at the end; ${minutes} min in all (each visit in ${path.relative(root, logFile)}).\n\n${report(collected, hymnals, bundleSizeRows(path.join(work, 'app', '302'), androidDir))}\n`;
   fs.writeFileSync(path.join(work, 'table.md'), output);
   process.stdout.write(output);
 }

@@ -1,0 +1,136 @@
+/**
+ * The filter's table: queries of each kind typed into the index one after another, each timed from the end
+ * of the typing pause to the frame that paints its rows, by the work of the filter's task and of that frame
+ * (the probe's `filterWork`), not by the wait for the frame's turn.
+ */
+import * as fs from 'fs';
+import * as path from 'path';
+import { chromium, type Page } from 'playwright-core';
+
+import type { CatalogueEntry } from '../catalogue/compile';
+import { filterLabels } from '../../src/pages/Search/searchFilter';
+import { largerHymnal, shippedEntries } from './largerHymnal';
+import { describe, ratio, table } from './stats';
+
+export interface FilterStep {
+  /** What kind of query it is, for the table. */
+  kind: string;
+  query: string;
+  /** The first labels the list shows for it (as many as a screen holds and more). */
+  shows: string[];
+}
+
+/** How many labels of an answer the probe compares with the rows on screen. */
+const SHOWN = 40;
+
+/** A word of the labels that only one label holds: the one-hit query. */
+function oneHitWord(labels: readonly string[]): string {
+  for (const label of labels)
+    for (const word of label.toLowerCase().split(/[^\p{L}]+/u))
+      if (word.length >= 5 && filterLabels(labels, word).length === 1) return word;
+  throw new Error('bench: no word of the labels finds one label alone');
+}
+
+/**
+ * The steps in the order they are typed, starting from a list that shows `before`'s answer. Each must show
+ * rows other than the step before it shows, or its answer could not be told from the step before's.
+ */
+export function filterSteps(entries: readonly CatalogueEntry[], before: string): FilterStep[] {
+  const labels = entries.map(([label]) => label);
+  const queries: [string, string][] = [
+    ['a number', '139'],
+    ['a word with many hits', 'salmo'],
+    ['one hit', oneHitWord(labels)],
+    ['no hit', 'zzz'],
+    ['cleared: every row', ''],
+  ];
+  const steps = queries.map(([kind, query]) => ({ kind, query, shows: filterLabels(labels, query).slice(0, SHOWN) }));
+  let previous = filterLabels(labels, before).slice(0, SHOWN);
+  for (const step of steps) {
+    if (JSON.stringify(step.shows.slice(0, 3)) === JSON.stringify(previous.slice(0, 3)))
+      throw new Error(`bench: the filter's "${step.query}" shows the same rows as the query before it`);
+    previous = step.shows;
+  }
+  return steps;
+}
+
+/** Types each step's query into the page's index in turn; the time of each, in the steps' order. */
+export async function filterStepTimes(page: Page, steps: readonly FilterStep[]): Promise<number[]> {
+  const times: number[] = [];
+  for (const { query, shows } of steps) {
+    await page.evaluate(`void (window.__pending = window.__bench.filterWork(() => window.__bench.listShows(${JSON.stringify(shows)})))`);
+    await page.getByPlaceholder('Buscar').first().fill(query);
+    times.push((await page.evaluate('window.__pending')) as number);
+  }
+  return times;
+}
+
+/**
+ * `npx tsx scripts/bench/filterTable.ts`: the filter's table alone, app beside static page, on the builds
+ * the last `npm run bench` left in bench-results/ (BENCH_RUNS as there, default 7), at CPU 1× and 4×.
+ */
+async function main() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startServer } = require('../serve') as {
+    startServer: (options: { root: string }) => Promise<{ url: string; close: () => Promise<void> }>;
+  };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { findChromium, chromiumArgs } = require('../../e2e/findChromium') as { findChromium: () => string; chromiumArgs: string[] };
+  const entries = largerHymnal(shippedEntries(), 302);
+  const steps = filterSteps(entries, '');
+  const runs = Number(process.env.BENCH_RUNS ?? 7);
+  const work = path.resolve(__dirname, '../../bench-results');
+  const roots = { static: path.join(work, 'static', '302'), app: path.join(work, 'app', '302') };
+  if (!fs.existsSync(path.join(roots.app, 'index.html'))) throw new Error('bench: no build over 302 entries: run npm run bench first');
+  const servers = { static: await startServer({ root: roots.static }), app: await startServer({ root: roots.app }) };
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+  });
+  const times = new Map<string, number[]>();
+  try {
+    for (let run = 0; run < runs; run += 1)
+      for (const rate of [1, 4])
+        for (const target of ['static', 'app'] as const) {
+          const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+          await context.addInitScript({ content: `localStorage.setItem('was-viewed', 'true');` });
+          await context.addInitScript({ path: path.join(__dirname, 'probe.js') });
+          const page = await context.newPage();
+          await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+          await page.goto(servers[target].url);
+          await page.waitForFunction('window.__bench.firstRowAt > 0', undefined, { polling: 50 });
+          // The search keys are made once the index has been painted: not part of a query's run.
+          await page.waitForTimeout(1000);
+          (await filterStepTimes(page, steps)).forEach((time, step) => {
+            const name = `${target} ${rate} ${step}`;
+            times.set(name, [...(times.get(name) ?? []), time]);
+          });
+          await context.close();
+        }
+  } finally {
+    await browser.close();
+    await Promise.all([servers.static.close(), servers.app.close()]);
+  }
+  const rows = [1, 4].flatMap((rate) =>
+    steps.map(({ kind, query }, step) => {
+      const [reference, app] = (['static', 'app'] as const).map((target) => times.get(`${target} ${rate} ${step}`) ?? []);
+      return [
+        `filter: ${kind} ("${query}")`,
+        `${rate}×`,
+        describe(reference ?? [], 'ms'),
+        describe(app ?? [], 'ms'),
+        ratio(app ?? [], reference ?? []),
+      ];
+    }),
+  );
+  const [load] = fs.readFileSync('/proc/loadavg', 'utf8').split(' ');
+  console.log(
+    `Chromium, 390×844, 302 entries, ${runs} runs; load average ${load} at the end.\n\n${table(['figure', 'CPU', 'static page', 'app', 'app / static'], rows)}`,
+  );
+}
+
+if (require.main === module)
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
