@@ -35,7 +35,8 @@ describe('"Buscar na letra", the search in the words of the hymns', () => {
     expect(marked).toEqual(['Pão', 'da', 'vida', 'da']);
     await expectEventually(() => liveRegion(page).textContent()).toBe('2 hinos encontrados');
     expect(new URL(page.url()).pathname).toBe('/busca');
-    expect(new URL(page.url()).searchParams.get('q')).toBe('"PAO da vida"');
+    // The address follows the results once the page is idle.
+    await expectEventually(() => new URL(page.url()).searchParams.get('q')).toBe('"PAO da vida"');
   });
 
   it('keeps the query in the address across a reload, and says when nothing is found', async () => {

@@ -8,6 +8,7 @@ import { ResultCount, resultCountText } from '../../components/ResultCount';
 import { SearchHeader } from '../../components/SearchHeader';
 import { useReadingColumn } from '../../components/useReadingColumn';
 import { useSettingSize } from '../../components/useSettingSize';
+import { whenIdle } from '../../components/whenIdle';
 import { WordsParams } from '../../navigation/routeParams';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { ThemeContext } from '../../providers/ThemeProvider';
@@ -42,9 +43,17 @@ export function WordsSearchPage() {
   const onChangeSearch = useSearchField(setText, (latest) => {
     setAsked(latest);
     setShown(PAGE_OF_HITS);
-    // The address follows once the results are painted: the navigator's update would otherwise delay them.
+    // The address follows once the results are painted and the page is idle: the navigator's update would
+    // otherwise delay them, or what the reader does next.
     addressUpdate.current();
-    addressUpdate.current = afterNextPaint(() => keepQuery(latest.trim()));
+    let cancelIdle = () => undefined as void;
+    const cancelPaint = afterNextPaint(() => {
+      cancelIdle = whenIdle(() => keepQuery(latest.trim()));
+    });
+    addressUpdate.current = () => {
+      cancelPaint();
+      cancelIdle();
+    };
   });
 
   const parsed = useMemo(() => parseWordsQuery(asked), [asked]);
