@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { labels } from './catalogue';
-import { launchApp, waitForReady, waitForTopAction } from './harness';
+import { expectEventually, launchApp, waitForReady, waitForTopAction } from './harness';
 import { favoritesRecord as record, returning } from './storedState';
 
 const [A = '', B = ''] = labels;
@@ -76,6 +76,19 @@ function sectionsSeen(page: Page, sections: number) {
   return page.waitForFunction((count) => Number(localStorage.getItem('favorites:generation') ?? 0) >= count, sections);
 }
 
+/**
+ * Opens a first tab at `path` over the stored favourites `seed`, its start-up section done. Stored by the
+ * tab itself: the harness's seed would be written again by every tab opened.
+ */
+async function openFirstTab(path: string, seed: string[]) {
+  const one = await app.open({ path });
+  const stored = { ...returning, favorites: record(...seed) };
+  await one.page.evaluate((entries) => entries.forEach(([key, text]) => localStorage.setItem(key, text)), Object.entries(stored));
+  await one.reload();
+  await ownSectionsDone(one.page);
+  return one;
+}
+
 interface TabCase {
   name: string;
   seed: string[];
@@ -108,11 +121,7 @@ const RUNS = 3;
 describe('favourites changed in two tabs at the same instant', () => {
   it.each(cases)('$name: both tabs, a third one and a reload show every intended change', async ({ seed, first, second, expected }) => {
     for (let run = 0; run < RUNS; run += 1) {
-      // Stored by the first tab itself: the harness's seed would be written again by every tab opened.
-      const one = await app.open({ path: address[first.hymn] });
-      const stored = { ...returning, favorites: record(...seed) };
-      await one.page.evaluate((entries) => entries.forEach(([key, text]) => localStorage.setItem(key, text)), Object.entries(stored));
-      await one.reload();
+      const one = await openFirstTab(address[first.hymn] ?? '/', seed);
       const two = await one.context.newPage();
       await two.goto(new URL(address[second.hymn] ?? '/', one.origin).href);
       await waitForReady(two);
@@ -142,6 +151,121 @@ describe('favourites changed in two tabs at the same instant', () => {
       await one.reload();
       await expectShown(one.page, expected);
       expect(Object.keys(JSON.parse((await one.storage('favorites')) ?? '{}') as object).sort()).toEqual([...expected].sort());
+      await one.context.close();
+    }
+  });
+});
+
+/** Holds the favourites' critical section in `page` until `release` is called: every tab's save waits behind it. */
+async function holdSections(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((held) => {
+        void navigator.locks.request(
+          'cantorais:favorites',
+          () =>
+            new Promise<void>((release) => {
+              (window as unknown as { e2eRelease: () => void }).e2eRelease = release;
+              held();
+            }),
+        );
+      }),
+  );
+  return { release: () => page.evaluate(() => (window as unknown as { e2eRelease: () => void }).e2eRelease()) };
+}
+
+/** Opens another tab of the same browser at `path`, its start-up section done. */
+async function openTab(one: { context: BrowserContext; origin: string }, path: string) {
+  const page = await one.context.newPage();
+  await page.goto(new URL(path, one.origin).href);
+  await waitForReady(page);
+  await ownSectionsDone(page);
+  return page;
+}
+
+/** The star of the lyric page shows `marked`. */
+const starShows = (page: Page, marked: boolean) =>
+  page
+    .getByRole('button', { name: marked ? 'Desfavoritar' : 'Favoritar' })
+    .filter({ visible: true })
+    .waitFor();
+
+/** Run in a tab: the id the browser gives this tab's lock requests. */
+async function lockClient(page: Page) {
+  return page.evaluate(async () => {
+    const name = `e2e-client-${Math.random()}`;
+    return navigator.locks.request(name, async () => {
+      const { held = [] } = await navigator.locks.query();
+      return held.find((lock) => lock.name === name)?.clientId ?? '';
+    });
+  });
+}
+
+/** The tab whose save of the favourites waits last in the browser's queue. */
+async function lastInQueue(page: Page) {
+  return page.evaluate(async () => {
+    const { pending = [] } = await navigator.locks.query();
+    return pending.filter((lock) => lock.name === 'cantorais:favorites').at(-1)?.clientId ?? '';
+  });
+}
+
+describe('one hymn marked in one tab and unmarked in the other at the same instant', () => {
+  it('ends as the later change leaves it, in both tabs, a third one and after a reload', async () => {
+    for (let run = 0; run < RUNS; run += 1) {
+      const one = await openFirstTab(address[A] ?? '/', [A]);
+      const two = await openTab(one, address[A] ?? '/');
+      const holder = await openTab(one, '/');
+      // The first tab unmarks the hymn while every save waits: the second still shows it marked. So at
+      // the same instant, a tap marks it in the first tab and unmarks it in the second.
+      const sections = await holdSections(holder);
+      await tapStarAt(one.page, Date.now(), 1, 0);
+      await starShows(one.page, false);
+      await starShows(two, true);
+      const at = Date.now() + 300;
+      expect(await Promise.all([tapStarAt(one.page, at, 1, 0), tapStarAt(two, at, 1, 0)])).toEqual([1, 1]);
+      await starShows(one.page, true);
+      await starShows(two, false);
+      // The browser runs the saves in the order they were asked for: the later is the last in its queue.
+      await expectEventually(async () => (await holder.evaluate(() => navigator.locks.query())).pending?.length ?? 0).toBe(3);
+      const intended: Record<string, string[]> = { [await lockClient(one.page)]: [A], [await lockClient(two)]: [] };
+      const expected = intended[await lastInQueue(holder)];
+      expect(expected).toBeDefined();
+      await sections.release();
+
+      for (const page of [one.page, two]) await ownSectionsDone(page);
+      await expectShown(one.page, expected ?? []);
+      await expectShown(two, expected ?? []);
+      const third = await openTab(one, '/');
+      await expectShown(third, expected ?? []);
+      await one.reload();
+      await expectShown(one.page, expected ?? []);
+      await one.context.close();
+    }
+  });
+});
+
+describe('a change written as its tab closes', () => {
+  it('is kept when another tab saves over it what it read just before', async () => {
+    for (let run = 0; run < RUNS; run += 1) {
+      const one = await openFirstTab(address[A] ?? '/', [B]);
+      const two = await openTab(one, address[B] ?? '/');
+      // The second tab's section: it reads the favourites, the first tab marks its hymn and closes (no
+      // section can run then), and the section writes what it read.
+      const sections = await holdSections(two);
+      const read = await two.evaluate(() => localStorage.getItem('favorites'));
+      await tapStarAt(one.page, Date.now(), 1, 0);
+      await starShows(one.page, true);
+      await one.page.close({ runBeforeUnload: true });
+      await two.waitForFunction((label) => (localStorage.getItem('favorites') ?? '').includes(label), A);
+      await two.evaluate((text) => localStorage.setItem('favorites', text ?? '{}'), read);
+      await sections.release();
+
+      const third = await openTab(one, '/');
+      await expectShown(third, [A, B]);
+      await third.reload();
+      await waitForReady(third);
+      await expectShown(third, [A, B]);
+      await expectShown(two, [A, B]);
       await one.context.close();
     }
   });

@@ -12,6 +12,8 @@ const exclusiveInTurn = createTurns();
 export const keyValueStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => writeInTurn(key, () => AsyncStorage.setItem(key, value)),
+  removeItem: (key) => writeInTurn(key, () => AsyncStorage.removeItem(key)),
+  keysStartingWith: async (prefix) => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix)),
   exclusive: (key, task) => exclusiveInTurn(key, task),
   // Nobody else writes the app's keys.
   watch: () => () => undefined,

@@ -13,6 +13,16 @@ describe('the web key-value store', () => {
     await expect(keyValueStore.getItem('nunca')).resolves.toBeNull();
   });
 
+  it('finds the keys that start with a prefix, and removes a key', async () => {
+    for (const key of ['favorites', 'favorites:left:a:1', 'favorites:left:b:2', 'was-viewed']) window.localStorage.setItem(key, '1');
+    await expect(keyValueStore.keysStartingWith('favorites:left:').then((keys) => keys.sort())).resolves.toEqual([
+      'favorites:left:a:1',
+      'favorites:left:b:2',
+    ]);
+    await keyValueStore.removeItem('favorites:left:a:1');
+    await expect(keyValueStore.keysStartingWith('favorites:left:')).resolves.toEqual(['favorites:left:b:2']);
+  });
+
   it('turns a refused write (storage full or disabled) into a rejection, not a throw', async () => {
     const full = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');

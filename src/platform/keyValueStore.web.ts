@@ -17,6 +17,14 @@ function currentText(key: string): string | null | undefined {
 export const keyValueStore: KeyValueStore = {
   getItem: (key) => Promise.resolve().then(() => window.localStorage.getItem(key)),
   setItem: (key, value) => Promise.resolve().then(() => window.localStorage.setItem(key, value)),
+  removeItem: (key) => Promise.resolve().then(() => window.localStorage.removeItem(key)),
+  keysStartingWith: (prefix) =>
+    Promise.resolve().then(() => {
+      const { localStorage } = window;
+      return Array.from({ length: localStorage.length }, (_, index) => localStorage.key(index) ?? '').filter((key) =>
+        key.startsWith(prefix),
+      );
+    }),
   async exclusive(key, task) {
     // A Web Lock is held across every tab of the origin. Where there are none (a page served over plain
     // http from another machine, a browser older than 2022) only this tab's own sections wait for each other.

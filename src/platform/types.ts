@@ -3,6 +3,9 @@ export interface KeyValueStore {
   /** Completes with the stored text, or null when the key holds none. */
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** Completes with every stored key that starts with `prefix`. */
+  keysStartingWith(prefix: string): Promise<string[]>;
   /**
    * Runs `task` while no other task given for `key` runs in any window of the app, so a read and a write
    * of the key inside it see every write made before and cover none made meanwhile. One window's tasks

@@ -197,6 +197,52 @@ describe('favourites saved by another window', () => {
   });
 });
 
+describe('changes written as the window closes', () => {
+  const leftKeys = () => Array.from(fakeKeyValueStore.data.keys()).filter((key) => key.startsWith('favorites:left:'));
+
+  /** A window marks B, which the device refuses once, and closes before it is tried again. */
+  async function closeWithMarkUnsaved() {
+    fakeKeyValueStore.reset({ favorites: record(A) });
+    const closing = startApp();
+    await closing.store.getState().restoreFavorites();
+    await settle();
+    fakeKeyValueStore.failNext('set', 'favorites');
+    closing.mark(B);
+    await settle();
+    await act(async () => fakeSaveMoments.arrive('leaving'));
+    expect(fakeKeyValueStore.data.get('favorites')).toBe(record(A, B));
+  }
+
+  it.each<[string, () => void]>([
+    ['and nothing else is written', () => undefined],
+    // A section of another window that read the favourites just before the close, and wrote just after it.
+    [
+      'and a save of another window that read before them writes over them',
+      () => fakeKeyValueStore.writeFromElsewhere('favorites', record(A)),
+    ],
+  ])('are kept %s: the next window to save puts them on top', async (_case, meanwhile) => {
+    await closeWithMarkUnsaved();
+    meanwhile();
+    const next = startApp();
+    await next.store.getState().restoreFavorites();
+    await settle();
+    expect([next.shown(), fakeKeyValueStore.data.get('favorites'), leftKeys()]).toEqual([[A, B], record(A, B), []]);
+  });
+
+  it('are put on top once: an unmark made after that stays', async () => {
+    await closeWithMarkUnsaved();
+    const next = startApp();
+    await next.store.getState().restoreFavorites();
+    await settle();
+    next.mark(B);
+    await settle();
+    const later = startApp();
+    await later.store.getState().restoreFavorites();
+    await settle();
+    expect([later.shown(), fakeKeyValueStore.data.get('favorites')]).toEqual([[A], record(A)]);
+  });
+});
+
 describe('a save the device refused', () => {
   async function refusedOnce() {
     fakeKeyValueStore.reset({ favorites: record(A) });

@@ -35,6 +35,34 @@ function changesBetween(before: FavoritesRecord, after: FavoritesRecord): Change
   return [...removed.map((label) => ({ label, marked: false })), ...next.slice(same).map((label) => ({ label, marked: true }))];
 }
 
+/**
+ * `record` with the changes another window left as it closed on top of it. That window wrote them over the
+ * favourites too, so most are there already: a change is made only where it is missing, and a label
+ * already marked keeps its place.
+ */
+function withLeftChanges(record: FavoritesRecord, changes: readonly Change[]): FavoritesRecord {
+  return replay(
+    record,
+    changes.filter(({ label, marked }) => (record[label] === true) !== marked),
+  );
+}
+
+/** The changes a closing window left under `text`; an unreadable text leaves none. */
+function decodeLeftChanges(text: string | null): Change[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(text ?? '[]');
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return [];
+    const { label, marked } = entry as Record<string, unknown>;
+    return typeof label === 'string' && typeof marked === 'boolean' ? [{ label, marked }] : [];
+  });
+}
+
 /** `record` with the changes made on top of it, in their order; a label marked again goes last. */
 export function replay(record: FavoritesRecord, changes: readonly Change[]): FavoritesRecord {
   const result: Record<string, true> = { ...record };
@@ -51,7 +79,10 @@ export function replay(record: FavoritesRecord, changes: readonly Change[]): Fav
  * critical section shared by all windows of the app: read what is stored, put the listed changes on top
  * in their order, write. So two tabs marking at the same instant each build on the other's mark. What
  * another window saves only changes what is shown. A text that is no favourites record is kept aside
- * before it is written over; a save that fails is tried again on its own.
+ * before it is written over; a save that fails is tried again on its own. A window that closes cannot
+ * wait for the others' sections: it writes its unsaved changes at once under a key of its own too, and
+ * the next section of any window puts them on top, so a section that read before that write and wrote
+ * after it cannot make them lost.
  */
 export class FavoritesKeeper {
   private readonly model: FavoritesModel;
@@ -60,6 +91,9 @@ export class FavoritesKeeper {
   /** Saves started and not yet begun: a retry joins them instead of adding one. */
   private waiting = 0;
   private readonly retry: SaveRetry;
+  /** This window's part of the keys of the changes it leaves as it closes (storageKeys.favoritesLeft). */
+  private readonly windowName = Math.random().toString(36).slice(2, 10);
+  private closes = 0;
 
   constructor(
     private readonly storage: StorageService,
@@ -116,18 +150,34 @@ export class FavoritesKeeper {
 
   /**
    * A page that is closing completes no asynchronous work: where the store can, the unsaved changes are
-   * written at once, on top of what is stored, without waiting for the other windows' critical sections.
+   * written at once, without waiting for the other windows' critical sections. Under a key of this
+   * window's own first, which no other window writes, then on top of the favourites stored, for the
+   * windows that read them now.
    */
   private saveBeforeLeaving() {
     const changes = this.unsavedChanges.slice();
-    const written = this.storage.updateNow?.(storageKeys.favorites, (text) => {
+    this.closes += 1;
+    const left = JSON.stringify(changes.map(({ label, marked }) => ({ label, marked })));
+    const kept = this.storage.updateNow?.(`${storageKeys.favoritesLeft}${this.windowName}:${this.closes}`, () => left);
+    if (!kept) return;
+    this.storage.updateNow?.(storageKeys.favorites, (text) => {
       const stored = decodeFavorites(text);
       // An unreadable text is kept aside first, which takes the asynchronous way.
       return stored && JSON.stringify(replay(stored, changes));
     });
-    if (!written) return;
     this.unsavedChanges = this.changesAfter(changes);
     this.retry.succeeded();
+  }
+
+  /** The changes closing windows left, with the keys they stand under; none when they cannot be read now. */
+  private async leftChanges(): Promise<{ keys: string[]; changes: Change[] }> {
+    try {
+      const keys = await this.storage.keysStartingWith(storageKeys.favoritesLeft);
+      const texts = await Promise.all(keys.map((key) => this.storage.get(key) as Promise<string | null>));
+      return { keys, changes: texts.flatMap(decodeLeftChanges) };
+    } catch {
+      return { keys: [], changes: [] };
+    }
   }
 
   /** The unsaved changes made after `saved`, whichever save took those (they may have been saved meanwhile). */
@@ -160,8 +210,9 @@ export class FavoritesKeeper {
       if (text === null || changes.length === 0) return;
       await keepUnreadable(this.storage, text);
     }
+    const left = await this.leftChanges();
     // Over a text kept aside, what this window holds is the best list there is.
-    const record = replay(stored ?? this.hooks.current(), changes);
+    const record = replay(withLeftChanges(stored ?? this.hooks.current(), left.changes), changes);
     try {
       await this.model.set(record);
     } catch {
@@ -170,6 +221,8 @@ export class FavoritesKeeper {
       if (changes.length > 0) this.retry.failed();
       return;
     }
+    // Once carried by the favourites, changes left behind are not put on top again: a later unmark stays.
+    await Promise.all(left.keys.map((key) => this.storage.remove(key).catch(() => undefined)));
     this.unsavedChanges = this.changesAfter(changes);
     this.show(replay(record, this.unsavedChanges));
     this.retry.succeeded();

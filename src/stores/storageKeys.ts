@@ -10,6 +10,12 @@ export const storageKeys = {
    * them: a JSON list of strings, oldest first, each once, the newest few within a size (unreadableBackup.ts).
    */
   favoritesUnreadable: 'favorites-unreadable',
+  /**
+   * The start of the keys of changes a window wrote as it closed, one key per close (the prefix, the
+   * window's own name, a count): a JSON list of `{ label, marked }` in the order they were made. The next
+   * save of any window puts them on top of the favourites and removes the key.
+   */
+  favoritesLeft: 'favorites:left:',
   /** The theme's name as a plain string, "light" or "dark". */
   theme: '@theme',
   /** The first-run flag as a plain string: "true" once a start has been recorded. */

@@ -11,6 +11,9 @@ export interface StorageService {
   get(key: string, options?: GetOptions): Promise<unknown>;
   /** Stores a string unchanged and any other value as its compact JSON text. */
   set(key: string, value: object | string): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** The stored keys that start with `prefix`. */
+  keysStartingWith(prefix: string): Promise<string[]>;
   /** The store's own `exclusive`: a read-modify-write of `key` that no other window interleaves with. */
   exclusive<T>(key: string, task: () => Promise<T>): Promise<T>;
   /** The store's own `updateNow`, where it has one (the web). */
@@ -29,6 +32,8 @@ export function createStorageService(store: KeyValueStore): StorageService {
     set(key, value) {
       return store.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
     },
+    remove: (key) => store.removeItem(key),
+    keysStartingWith: (prefix) => store.keysStartingWith(prefix),
     exclusive: (key, task) => store.exclusive(key, task),
     updateNow: store.updateNow?.bind(store),
     watch: (key, listener) => store.watch(key, listener),

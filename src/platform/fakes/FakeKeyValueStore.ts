@@ -1,7 +1,7 @@
 import { createTurns } from '../inTurn';
 import type { KeyValueStore } from '../types';
 
-type Operation = 'get' | 'set';
+type Operation = 'get' | 'set' | 'remove';
 
 export interface StoreCall {
   operation: Operation;
@@ -79,6 +79,15 @@ export class FakeKeyValueStore implements KeyValueStore {
     return gate;
   }
 
+  /** Like the web's store: reads, updates and writes at once, taking no lock. */
+  updateNow(key: string, update: (text: string | null) => string | undefined): boolean {
+    const text = update(this.data.get(key) ?? null);
+    if (text === undefined) return false;
+    this.calls.push({ operation: 'set', key, value: text });
+    this.data.set(key, text);
+    return true;
+  }
+
   writesTo(key: string): string[] {
     return this.calls.filter((call) => call.operation === 'set' && call.key === key).map((call) => call.value ?? '');
   }
@@ -101,6 +110,18 @@ export class FakeKeyValueStore implements KeyValueStore {
       });
     this.writeChains.set(key, write);
     return write;
+  }
+
+  removeItem(key: string): Promise<void> {
+    this.calls.push({ operation: 'remove', key });
+    const script = this.takeScript('remove', key);
+    return this.settle(script).then(() => {
+      this.data.delete(key);
+    });
+  }
+
+  keysStartingWith(prefix: string): Promise<string[]> {
+    return Promise.resolve(Array.from(this.data.keys()).filter((key) => key.startsWith(prefix)));
   }
 
   private takeScript(operation: Operation, key: string): Script | undefined {
