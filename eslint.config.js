@@ -12,6 +12,7 @@ const platformPackages = [
   'workbox-window',
   'expo-constants',
   'expo-keep-awake',
+  'expo-screen-orientation',
   'react-native-gesture-handler',
 ];
 
