@@ -17,22 +17,35 @@ const seenAt = (page: Page, y: number) =>
 
 describe('the first screen before the app has loaded', () => {
   it.each([
-    // reader, stored keys, a height on screen, the text there, the colour behind it
-    ['a returning reader, dark', returning, 81, /^01 - /, themeBackground.dark],
-    ['a returning reader, light', inTheme('light'), 81, /^01 - /, themeBackground.light],
-    ['a first-run reader', {}, 120, /^À guisa de apresentação$/, themeBackground.dark],
-  ])('%s sees the screen the app will open on', async (_, storage, y, expected, background) => {
-    const { page } = await app.open({ storage, wait: false, withoutAppScript: true });
+    // reader, address, stored keys, a height on screen, the text there, the colour behind it
+    ['a returning reader, dark', '/', returning, 81, /^01 - /, themeBackground.dark],
+    ['a returning reader, light', '/', inTheme('light'), 81, /^01 - /, themeBackground.light],
+    ['a first-run reader', '/', {}, 120, /^À guisa de apresentação$/, themeBackground.dark],
+    ['a shared hymn', '/hinos/12', returning, 130, /^1 Senhor, tu me sondas/, themeBackground.dark],
+    ['a later part of a hymn', '/hinos/99-2', inTheme('light'), 130, /^4 Chegamos/, themeBackground.light],
+    ['an information page', '/guisa', returning, 120, /^À guisa de apresentação$/, themeBackground.dark],
+    ['the favourites page', '/favoritos', inTheme('light'), 400, /^Sem favoritos/, themeBackground.light],
+  ])('%s sees the screen the app will open on (%s)', async (_, address, storage, y, expected, background) => {
+    const { page } = await app.open({ storage, path: address, wait: false, withoutAppScript: true });
     await page.waitForLoadState('domcontentloaded');
     const seen = await seenAt(page, y);
     expect(seen.text).toMatch(expected);
     expect(seen.background).toBe(background);
   });
 
-  it("is not shown at another page's address", async () => {
-    const { page } = await app.open({ storage: returning, path: '/favoritos', wait: false, withoutAppScript: true });
+  it("is not shown where the document is another address's (the app's shell answering an address offline)", async () => {
+    const { page } = await app.open({
+      storage: returning,
+      path: '/hinos/12',
+      wait: false,
+      withoutAppScript: true,
+      prepare: (context) =>
+        context.route('**/hinos/12', async (route) =>
+          route.fulfill({ response: await route.fetch({ url: new URL('/', route.request().url()).href }) }),
+        ),
+    });
     await page.waitForLoadState('domcontentloaded');
-    await expectEventually(() => page.locator('#first-screen').isVisible()).toBe(false);
+    await expectEventually(() => page.locator('#first-screen > div').count()).toBe(0);
   });
 
   it('is replaced by the app, which answers a tap at once', async () => {
@@ -40,6 +53,87 @@ describe('the first screen before the app has loaded', () => {
     await expectEventually(() => page.locator('#first-screen').count()).toBe(0);
     await hymnRow(page, '01 - ', 'start').tap();
     await page.getByText('Cantorais', { exact: true }).waitFor();
+  });
+});
+
+describe('what the reader does before the app has loaded', () => {
+  /** Opens `address` with the app's script held back until the returned function is called. */
+  async function openHeld(storage: Record<string, string>, address = '/') {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const opened = await app.open({ storage, path: address, wait: false, appScriptAfter: held });
+    await opened.page.waitForLoadState('domcontentloaded');
+    return { ...opened, release };
+  }
+
+  it('keeps text typed into the search field, with the caret where it was, and the app filters by it', async () => {
+    const { page, release } = await openHeld(returning);
+    const field = page.getByRole('searchbox', { name: 'Buscar' });
+    await field.tap();
+    await page.keyboard.type('139');
+    release();
+    await waitForReady(page);
+    await expectEventually(() => page.getByRole('searchbox', { name: 'Buscar' }).inputValue()).toBe('139');
+    await expectEventually(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('searchbox');
+    // Typing goes on where it stopped, and the rows follow the whole text.
+    await page.keyboard.type('9');
+    await expectEventually(() => page.getByRole('searchbox', { name: 'Buscar' }).inputValue()).toBe('1399');
+    await page.keyboard.press('Backspace');
+    const rows = () =>
+      page.locator('[role="main"] [role="button"][aria-label]').evaluateAll((found) => found.map((row) => row.getAttribute('aria-label')));
+    const filtered = async () => (await rows()).every((label) => label?.includes('139'));
+    await expectEventually(filtered).toBe(true);
+    expect(await rows()).toEqual(expect.arrayContaining([expect.stringMatching(/^12 - /)]));
+  });
+
+  it.each([
+    ['the index', '/'],
+    ['a hymn', '/hinos/12'],
+  ])('keeps the scroll of %s', async (_, address) => {
+    const { page, release } = await openHeld(returning, address);
+    await page.setViewportSize({ width: 390, height: 300 });
+    // As a finger or a wheel would: the text under the app bar moves up.
+    await page.evaluate(() => {
+      const scrollers = Array.from(document.querySelectorAll<HTMLElement>('#first-screen *'));
+      const text = scrollers.find(
+        (element) => /(auto|scroll)/.test(getComputedStyle(element).overflowY) && !element.closest('[aria-hidden="true"]'),
+      );
+      text?.scrollBy(0, 120);
+    });
+    const scrolled = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('#root *, #first-screen *'))
+          .filter((element) => element.scrollTop > 0 && !element.closest('[aria-hidden="true"]'))
+          .map((element) => element.scrollTop),
+      );
+    await expectEventually(scrolled).toEqual([expect.any(Number)]);
+    const [before] = await scrolled();
+    release();
+    await waitForReady(page);
+    await expectEventually(scrolled).toEqual([before]);
+  });
+});
+
+/** The layout shift the page has had since it opened, as the browser scores it. */
+const layoutShift = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((entries) => {
+          const shifts = entries.getEntries() as unknown as { value: number; hadRecentInput: boolean }[];
+          resolve(shifts.filter((shift) => !shift.hadRecentInput).reduce((sum, shift) => sum + shift.value, 0));
+        }).observe({ type: 'layout-shift', buffered: true });
+        // With no shift at all the observer is never called: two frames later it has had its chance.
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(0)));
+      }),
+  );
+
+describe('the first start', () => {
+  it('draws the introduction first, and nothing moves when the app takes over', async () => {
+    const { page } = await app.open({ storage: {} });
+    await page.getByRole('button', { name: 'Pular introdução' }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await layoutShift(page)).toBeLessThanOrEqual(0.01);
   });
 });
 
@@ -102,18 +196,33 @@ const windows: [string, AppWindow][] = [
   ['a desktop window', { width: 1280, height: 800 }],
   ['a phone at 200 % zoom', zoomed],
 ];
-const readers: [string, Record<string, string>][] = [
-  ['the index, dark', returning],
-  ['the index, light', inTheme('light')],
-  ['the introduction', {}],
+const readers: [string, Record<string, string>, string][] = [
+  ['the index, dark', returning, '/'],
+  ['the index, light', inTheme('light'), '/'],
+  ['the introduction', {}, '/'],
 ];
-const cases = windows.flatMap(([window, size]) => readers.map(([reader, storage]) => [reader, window, storage, size] as const));
+/** The other kinds of address, in the windows whose layouts differ most: a phone's, a desktop's, and the compact bars'. */
+const addresses: [string, Record<string, string>, string][] = [
+  ['a hymn, dark', returning, '/hinos/12'],
+  ['a hymn, light', inTheme('light'), '/hinos/12'],
+  ['a later part of a hymn', returning, '/hinos/99-2'],
+  ['an information page', inTheme('light'), '/sobre'],
+  ['a long information page', returning, '/guisa'],
+  ['the favourites', returning, '/favoritos'],
+];
+const layoutWindows = windows.filter(([name]) => ['a phone 390 wide', 'a desktop window', 'a phone at 200 % zoom'].includes(name));
+const cases = [
+  ...windows.flatMap(([window, size]) => readers.map(([reader, storage, address]) => [reader, window, storage, address, size] as const)),
+  ...layoutWindows.flatMap(([window, size]) =>
+    addresses.map(([reader, storage, address]) => [reader, window, storage, address, size] as const),
+  ),
+];
 
 describe('the first screen in any window', () => {
-  it.each(cases)('%s in %s: the app takes over without moving anything', async (reader, window, storage, size) => {
+  it.each(cases)('%s in %s: the app takes over without moving anything', async (reader, window, storage, address, size) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    const opened = await app.open({ storage, window: size, wait: false, appScriptAfter: held });
+    const opened = await app.open({ storage, path: address, window: size, wait: false, appScriptAfter: held });
     await opened.page.waitForLoadState('domcontentloaded');
     await opened.page.evaluate(() => document.fonts.ready);
     const picture = await whatIsSeen(opened.page);

@@ -16,7 +16,7 @@ import { ThemeContext } from '../providers/ThemeProvider';
 import { afterNextPaint } from './afterNextPaint';
 import { commitNow } from './commitNow';
 import { HymnRow, rowLook } from './HymnRow';
-import { useReadingColumn } from './useReadingColumn';
+import { readingColumn } from './useReadingColumn';
 import { rowsToDraw } from './listWindow';
 
 export interface HymnListProps {
@@ -33,7 +33,6 @@ export function HymnList({ labels, isStarred }: HymnListProps) {
   const { size } = useContext(FontContext);
   const { theme } = useContext(ThemeContext);
   const { height } = useWindowDimensions();
-  const { width, inset } = useReadingColumn();
   const { openHymn } = useAppNavigation();
   // Before its first layout the list takes the window's height as its own: the first screen needs no measuring.
   const [viewport, setViewport] = useState(height);
@@ -46,7 +45,7 @@ export function HymnList({ labels, isStarred }: HymnListProps) {
   };
 
   const rowHeight = size + 32;
-  const look = useMemo(() => rowLook(size, theme, width), [size, theme, width]);
+  const look = useMemo(() => rowLook(size, theme), [size, theme]);
   const scroller = useRef<ScrollView>(null);
   const scrollToIndex = useCallback(
     (index: number) => scroller.current?.scrollTo({ y: Math.max(0, (index + 0.5) * rowHeight - viewport / 2), animated: false }),
@@ -61,7 +60,7 @@ export function HymnList({ labels, isStarred }: HymnListProps) {
   return (
     <View ref={keys} style={styles.list}>
       <ScrollView ref={scroller} style={styles.list} onLayout={onLayout} onScroll={onScroll} scrollEventThrottle={1}>
-        <View style={{ height: labels.length * rowHeight, width, marginLeft: inset }}>
+        <View style={[readingColumn, { height: labels.length * rowHeight }]}>
           {rows.map(({ index, label, slot }) => (
             // Keyed by slot, not by label: the view of a row scrolled out of sight is reused by the one scrolled in.
             <HymnRow

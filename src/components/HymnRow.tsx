@@ -19,14 +19,14 @@ export interface RowLook {
  * The look of the rows at the font-size setting `size`: `size` + 32 high, labels at `size` − 3 in the theme's
  * text face and colour (the kit's own text style, without the kit's component around each label).
  */
-export function rowLook(size: number, theme: AppTheme, width: number): RowLook {
+export function rowLook(size: number, theme: AppTheme): RowLook {
   const labelSize = settingSize(size, -3);
   // A long label at a large size would take more lines than the fixed-height row holds and spill onto
   // its neighbours: it stops, with an ellipsis, at the last line that fits.
   const lineHeight = Math.round(labelSize * 1.15);
   const styles = StyleSheet.create({
     // A fixed height: the list places each row at a multiple of it and never measures one.
-    row: { ...base.row, width, height: size + 32 },
+    row: { ...base.row, height: size + 32 },
     // The ink's room may reach into the next row: it lets every tap through to the row beneath it.
     label: {
       ...base.label,
@@ -76,6 +76,6 @@ export const HymnRow = memo(function HymnRow({ label, starred, look, onOpen, top
 });
 
 const base = {
-  row: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   label: { flex: 1, textAlign: 'left', writingDirection: 'ltr' },
 } as const;

@@ -11,12 +11,12 @@ import { useLyrics } from '../stores/useLyricsStore';
 import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
 import { ShareAction } from './ShareAction';
-import { useReadingColumn } from './useReadingColumn';
+import { useColumnInset } from './columnInset';
 
 /** The lyric page's app bar: back to the opener, the hymn's title, its favourite star, the options. */
 export function LyricHeader() {
   const { theme } = useContext(ThemeContext);
-  const { inset } = useReadingColumn();
+  const inset = useColumnInset();
   const { goBack, project } = useAppNavigation();
   const { stanza } = useContext(LyricParams);
   const hymn = useOpenHymn();

@@ -7,7 +7,7 @@ import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
-import { useReadingColumn } from './useReadingColumn';
+import { useColumnInset } from './columnInset';
 
 // The index's picture, assets/book.png's twin: one copy of it is bundled for both bars.
 const book = require('../img/book.png') as number;
@@ -15,7 +15,7 @@ const book = require('../img/book.png') as number;
 /** The app bar of the information pages. Both of its way-outs lead to the index, whatever came before. */
 export function PageHeader() {
   const { theme } = useContext(ThemeContext);
-  const { inset } = useReadingColumn();
+  const inset = useColumnInset();
   const { navigate } = useAppNavigation();
   const openSearch = () => navigate('search');
   const compact = useCompactWindow();

@@ -8,7 +8,7 @@ import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
-import { useReadingColumn } from './useReadingColumn';
+import { useColumnInset } from './columnInset';
 
 export interface SearchHeaderProps {
   value: string;
@@ -35,7 +35,7 @@ export const SearchHeader = memo(function SearchHeader({
   fieldLabel = 'Buscar',
 }: SearchHeaderProps) {
   const { theme } = useContext(ThemeContext);
-  const { inset } = useReadingColumn();
+  const inset = useColumnInset();
   const { navigate, openDrawer } = useAppNavigation();
   const compact = useCompactWindow();
   const paperTheme = useTheme<MD2Theme>();

@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { headingLines, headingSize } from './headingFit';
-import { PAGE_MARGIN } from './PageScrollBody';
-import { useReadingColumn } from './useReadingColumn';
+import { useHeadingStyle } from './headingStyle';
 import { useSettingSize } from './useSettingSize';
 
 /**
@@ -12,11 +10,9 @@ import { useSettingSize } from './useSettingSize';
  * between words and never inside one.
  */
 export function Title({ children }: { children: string }) {
-  const preferred = useSettingSize(14);
-  const { width } = useReadingColumn();
-  const fontSize = headingSize(children, width - 2 * PAGE_MARGIN, preferred);
+  const fitted = useHeadingStyle(children, useSettingSize(14));
   return (
-    <Text accessibilityRole="header" style={[styles.title, { fontSize }, headingLines(fontSize)]}>
+    <Text accessibilityRole="header" style={[styles.title, fitted]}>
       {children}
     </Text>
   );

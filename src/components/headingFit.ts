@@ -16,20 +16,25 @@ function wordWidth(word: string): number {
 }
 
 /** Below this a heading stays legible only by breaking a word that a window still cannot hold. */
-const SMALLEST_HEADING = 12;
+export const SMALLEST_HEADING = 12;
+
+/** The width of the longest word of `text`, in ems. */
+export function longestWord(text: string): number {
+  return Math.max(...text.split(/\s+/).map(wordWidth));
+}
 
 /**
  * The size a heading is drawn at: `preferred`, or less where its longest word would not fit in
  * `width` whole, so that a heading wraps between its words in any window and never inside one.
  */
 export function headingSize(text: string, width: number, preferred: number): number {
-  const longest = Math.max(...text.split(/\s+/).map(wordWidth));
+  const longest = longestWord(text);
   return Math.max(Math.min(preferred, SMALLEST_HEADING), Math.min(preferred, Math.floor(width / longest)));
 }
 
 /** A heading's line height where its text is small enough for it; larger text gets more. */
-const LINE_HEIGHT = 30;
-const SPACE_AROUND = 12;
+export const LINE_HEIGHT = 30;
+export const SPACE_AROUND = 12;
 
 /**
  * Line height and space around a heading of `fontSize`: lines far enough apart that the letters of

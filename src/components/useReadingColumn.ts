@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { READING_COLUMN } from './windowWidths';
 
@@ -11,3 +11,8 @@ export function useReadingColumn() {
   const width = Math.min(window, READING_COLUMN);
   return { width, inset: (window - width) / 2 };
 }
+
+/** A view that is the reading column itself, centred in its parent. */
+export const readingColumn = StyleSheet.create({
+  column: { width: '100%', maxWidth: READING_COLUMN, alignSelf: 'center' },
+}).column;

@@ -1,6 +1,6 @@
 /**
  * The window widths at which the app's layout changes, in CSS pixels. Plain numbers, so the web build
- * can draw the first screen by the same rules (scripts/web/firstScreen.ts).
+ * renders the first screen by the same rules (scripts/web/firstScreen.ts).
  */
 
 /** Narrower than the narrowest phone: a browser zoomed to 200 % on a phone, a thin split screen. */

@@ -1,8 +1,50 @@
 /**
- * The web page arrives with a picture of its first screen, drawn at build time and shown until the app
- * has drawn its own. Called in the same frame as that first drawing, so the two never show together.
+ * The web page arrives with its first screen, rendered from the app's components at build time and
+ * shown until the app has drawn its own: the reader may meanwhile have typed into its search field,
+ * put the focus somewhere or scrolled. Called in the same frame as the app's first drawing, before the
+ * browser paints it: the picture hands what the reader did to the same places of the app's screen, which
+ * is the same tree of elements, and goes, so the two never show together and nothing is lost.
  */
 export function removeFirstScreenPicture(): void {
-  document.getElementById('first-screen')?.remove();
+  const picture = document.getElementById('first-screen');
+  const app = document.getElementById('root');
+  if (picture && app && picture.querySelector('div')) handOver(picture, app);
+  picture?.remove();
   document.getElementById('first-screen-style')?.remove();
+}
+
+const fieldSelector = 'input, textarea';
+
+function handOver(picture: HTMLElement, app: HTMLElement) {
+  const scrolled = scrollers(picture).map((element) => [element.scrollTop, element.scrollLeft] as const);
+  const focused = picture.contains(document.activeElement) ? document.activeElement : null;
+  const fields = Array.from(picture.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(fieldSelector));
+  const appFields = Array.from(app.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(fieldSelector));
+  fields.forEach((field, index) => {
+    const own = appFields[index];
+    if (!own || field.value === own.value) return;
+    // Through the element's own value setter and an input event: the app hears it as the reader's typing.
+    Object.getOwnPropertyDescriptor(Object.getPrototypeOf(own), 'value')?.set?.call(own, field.value);
+    own.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+  scrollers(app).forEach((element, index) => {
+    const [top, left] = scrolled[index] ?? [0, 0];
+    // Set as properties: react-native-web gives a scroll view's element a scrollTo of its own.
+    element.scrollTop = top;
+    element.scrollLeft = left;
+  });
+  const field = focused ? fields.indexOf(focused as HTMLInputElement) : -1;
+  const own = appFields[field];
+  if (field >= 0 && own) {
+    const { selectionStart, selectionEnd } = focused as HTMLInputElement;
+    own.focus({ preventScroll: true });
+    own.setSelectionRange(selectionStart, selectionEnd);
+  }
+}
+
+/** The elements that scroll their content, in the order of the page. */
+function scrollers(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>('*')).filter((element) =>
+    /(auto|scroll)/.test(getComputedStyle(element).overflowY),
+  );
 }

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { afterNextPaint } from '../components/afterNextPaint';
 import { loadPartsWhenIdle } from '../components/lazyPart';
 import { indexAtFoot } from '../navigation/indexAtFoot';
-import type { RootStackParamList } from '../navigation/routeNames';
+import type { RootStackParamList, RouteName } from '../navigation/routeNames';
 import { removeFirstScreenPicture } from '../platform/firstScreen';
 import { SystemStatusBar } from '../platform/SystemStatusBar';
 import { systemTheme } from '../platform/systemTheme';
@@ -25,13 +25,9 @@ const Stack = createScreenStack<RootStackParamList>();
 
 export function AppNavigator() {
   const { theme, selectedTheme } = useContext(ThemeContext);
-  const { hidden } = useImmersiveMode(true);
+  // The app leaves full screen on its first display, whatever mode it was left in.
+  useImmersiveMode(true);
   const { loading, screen, getInitialScreen } = useUser();
-  const insets = useSafeAreaInsets();
-  const containerTheme = useMemo(() => navigationTheme(theme), [theme]);
-  const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  // The web names its tab after what the reader reads; the stack's top route knows it.
-  const documentTitle = useMemo(() => ({ formatter: () => tabTitle(navigationRef.getRootState()) }), [navigationRef]);
 
   // The first screen is drawn whole: the start waits for the code of the pages it opens on.
   useEffect(() => {
@@ -49,15 +45,36 @@ export function AppNavigator() {
     if (!loading) removeFirstScreenPicture();
   }, [loading]);
 
+  if (loading) return <SafeAreaView testID="app-loading" style={[styles.window, { backgroundColor: theme.colors.background }]} />;
+  return <AppWindow screen={screen} />;
+}
+
+/**
+ * The app's window once the start has decided its first screen: what a web page drawn at build time holds
+ * too. `initialState`, the stack to open with in place of the start address's reading.
+ */
+export function AppWindow({ screen, initialState }: { screen: RouteName; initialState?: InitialState }) {
+  const { theme } = useContext(ThemeContext);
+  const { hidden } = useImmersiveMode();
+  const insets = useSafeAreaInsets();
+  const containerTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  // The web names its tab after what the reader reads; the stack's top route knows it.
+  const documentTitle = useMemo(() => ({ formatter: () => tabTitle(navigationRef.getRootState()) }), [navigationRef]);
   const background = { backgroundColor: theme.colors.background };
-  if (loading) return <SafeAreaView testID="app-loading" style={[styles.window, background]} />;
 
   return (
     // The status bar is drawn over the app (edge to edge): the top inset gets the app bar colour.
     <SafeAreaView testID="app-window" edges={['left', 'right', 'bottom']} style={[styles.window, background]}>
       <SystemStatusBar hidden={hidden} />
       {!hidden && <View style={{ height: insets.top, backgroundColor: theme.colors.appBar }} />}
-      <NavigationContainer ref={navigationRef} theme={containerTheme} linking={linking} documentTitle={documentTitle}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={containerTheme}
+        linking={linking}
+        documentTitle={documentTitle}
+        initialState={initialState}
+      >
         <Stack.Navigator initialRouteName={screen} UNSTABLE_router={indexAtFoot}>
           {routes.map(({ name, screen: component }) => (
             <Stack.Screen key={name} name={name} component={component} />

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { ringInside } from '../../components/focusRing';
 import { PageHeader } from '../../components/PageHeader';
-import { useReadingColumn } from '../../components/useReadingColumn';
+import { useColumnInset } from '../../components/columnInset';
 import { useSettingSize } from '../../components/useSettingSize';
 import { useFocusOnArrival } from '../../platform/focus';
 import { ThemeContext } from '../../providers/ThemeProvider';
@@ -20,7 +20,7 @@ export function About() {
   const { theme } = useContext(ThemeContext);
   const introductionSize = useSettingSize(-2);
   const headingSize = useSettingSize(-3);
-  const { inset } = useReadingColumn();
+  const inset = useColumnInset(20);
   const arrival = useFocusOnArrival();
 
   return (
@@ -29,7 +29,7 @@ export function About() {
       {/* The background is the region's own, not its text's: the focus ring inside the region stays in sight. */}
       <View ref={arrival} role="main" style={[styles.main, ringInside, { backgroundColor: theme.colors.background }]}>
         <Image source={cover} style={styles.cover} />
-        <View style={[styles.body, { paddingHorizontal: 20 + inset }]}>
+        <View style={[styles.body, { paddingHorizontal: inset }]}>
           <Text style={[styles.introduction, { fontSize: introductionSize }]}>{introduction}</Text>
           <Text style={[styles.heading, { fontSize: headingSize }]}>Equipe</Text>
           <EquipeComponent name="Equipe Cantorais" description="(Criação, desenvolvimento, teste)" />

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { ringInside } from '../../components/focusRing';
 import { LyricHeader } from '../../components/LyricHeader';
-import { useReadingColumn } from '../../components/useReadingColumn';
+import { useColumnInset } from '../../components/columnInset';
 import { LyricParams } from '../../navigation/routeParams';
 import { useFocusOnArrival } from '../../platform/focus';
 import { screenAwake } from '../../platform/screenAwake';
@@ -18,7 +18,7 @@ export function LyricPage() {
   const { theme } = useContext(ThemeContext);
   const { size } = useContext(FontContext);
   const { getVerseOf } = useLyrics();
-  const { inset } = useReadingColumn();
+  const inset = useColumnInset(16);
   // The congregation sings from the phone: the screen stays on while a hymn is shown, and only then.
   useFocusEffect(useCallback(() => screenAwake.hold(), []));
   const { hymn, stanza: opening } = useContext(LyricParams);
@@ -54,7 +54,7 @@ export function LyricPage() {
           role="main"
           focusable
           style={[ringInside, { backgroundColor: theme.colors.background }]}
-          contentContainerStyle={[styles.content, { paddingHorizontal: 16 + inset }]}
+          contentContainerStyle={[styles.content, { paddingHorizontal: inset }]}
         >
           {verses.map((stanza, index) => (
             // A refrain can repeat word for word, so the position is the stanza's identity.

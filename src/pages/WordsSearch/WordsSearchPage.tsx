@@ -6,7 +6,7 @@ import { afterNextPaint } from '../../components/afterNextPaint';
 import { buttonLabelInk } from '../../components/inkRoom';
 import { ResultCount, resultCountText } from '../../components/ResultCount';
 import { SearchHeader } from '../../components/SearchHeader';
-import { useReadingColumn } from '../../components/useReadingColumn';
+import { readingColumn } from '../../components/useReadingColumn';
 import { useSettingSize } from '../../components/useSettingSize';
 import { whenIdle } from '../../components/whenIdle';
 import { WordsParams } from '../../navigation/routeParams';
@@ -28,7 +28,6 @@ const PAGE_OF_HITS = 20;
 export function WordsSearchPage() {
   const { theme } = useContext(ThemeContext);
   const { query, keepQuery } = useContext(WordsParams);
-  const { width, inset } = useReadingColumn();
   const noticeSize = useSettingSize(-3);
   const { openHymn } = useAppNavigation();
   const labels = useLyricsStore((state) => state.lyricList);
@@ -71,7 +70,7 @@ export function WordsSearchPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <SearchHeader value={text} onChangeText={onChangeSearch} goBack placeholder="Buscar na letra" fieldLabel="Buscar na letra" />
-      <ScrollView role="main" style={styles.page} contentContainerStyle={{ width, marginLeft: inset }}>
+      <ScrollView role="main" style={styles.page} contentContainerStyle={readingColumn}>
         {nothingFound && <Text style={[styles.notice, { color: theme.colors.text, fontSize: noticeSize }]}>{resultCountText(0)}</Text>}
         {index &&
           hits?.slice(0, shown).map((hit) => {

@@ -1,0 +1,46 @@
+import { addressOfDocument, firstScreenHtml, withoutStyleAttributes } from './firstScreen';
+
+describe('the first screen written into a document', () => {
+  it.each([
+    ['index.html', '/'],
+    ['sobre.html', '/sobre'],
+    ['hinos/12.html', '/hinos/12'],
+    ['hinos/99-2.html', '/hinos/99-2'],
+  ])('the document %s is the address %s', (file, address) => {
+    expect(addressOfDocument(file)).toBe(address);
+  });
+
+  it('turns every style attribute into a class whose rule stands for it, the same style into the same class', () => {
+    const classes = new Map<string, string>();
+    const first = withoutStyleAttributes(
+      '<div class="r-1" style="top:50px;font-family:&quot;Roboto&quot;"><span style="top:50px;font-family:&quot;Roboto&quot;">a &gt; b</span></div>',
+      classes,
+    );
+    const second = withoutStyleAttributes('<input style="height:42px" value="" data-testid="field"/>', classes);
+    expect(first).toBe('<div class="r-1 fs0"><span class="fs0">a &gt; b</span></div>');
+    expect(second).toBe('<input value="" class="fs1"/>');
+    expect([...classes]).toEqual([
+      ['top:50px;font-family:"Roboto"', 'fs0'],
+      ['height:42px', 'fs1'],
+    ]);
+  });
+
+  it('runs the bundles in their order once the screen is painted, and gives every document the same inline script', () => {
+    const exported = (title: string) =>
+      `<html><head><title>${title}</title></head><body><div id="root"></div><script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script></body></html>`;
+    const [index, hymn] = [
+      firstScreenHtml(exported('Cantorais'), '/', { dark: '<div>index</div>' }, '.x{}'),
+      firstScreenHtml(exported('12 - Senhor'), '/hinos/12', { dark: '<div>hymn</div>' }, '.x{}'),
+    ];
+    expect(index).not.toContain(' defer>');
+    expect([...index.matchAll(/<link data-app-bundle rel="preload" href="([^"]+)"/g)].map(([, src]) => src)).toEqual([
+      '/_expo/a.js',
+      '/_expo/b.js',
+    ]);
+    expect(index).toContain(
+      '<div id="first-screen" data-address="/"><template id="first-screen-dark"><div><div>index</div></div></template>',
+    );
+    const scripts = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, text]) => text);
+    expect(scripts(hymn)).toEqual(scripts(index));
+  });
+});

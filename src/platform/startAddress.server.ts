@@ -1,0 +1,2 @@
+/** A page drawn at build time is given its address by the renderer (see src/shell/ServerPage.tsx). */
+export const startAddress: string | undefined = undefined;
