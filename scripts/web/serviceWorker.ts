@@ -18,6 +18,15 @@ const ADDRESS_DOCUMENTS = [...Object.values(pagePaths).map((address) => `${addre
  */
 const NOT_PRECACHED = ['icons/**', 'metadata.json', ROBOTS_FILE, SITEMAP_FILE, NGINX_POLICY_FILE, ...ADDRESS_DOCUMENTS];
 
+/**
+ * The addresses with a document of their own (/sobre, /hinos/12, not /hinos/12/projetar): opened from the
+ * network, which sends the document with the address's screen drawn in; offline, from the index's
+ * precached document, the app's shell, which draws any address's page once the app has started.
+ */
+const OWN_DOCUMENT = new RegExp(
+  `/(${[...Object.values(pagePaths), `${HYMN_PATH_PREFIX.replace('/', '\\/')}[^/?#]+`].join('|')})(\\.html)?([?#].*)?$`,
+);
+
 export const serviceWorkerStep: BuildStep = {
   name: 'service worker',
   async run(dist) {
@@ -39,13 +48,18 @@ export const serviceWorkerStep: BuildStep = {
       // read stands in, so that a start without a network asks for nothing that fails.
       runtimeCaching: [
         {
+          urlPattern: OWN_DOCUMENT,
+          handler: 'NetworkOnly',
+          options: { precacheFallback: { fallbackURL: '/index.html' } },
+        },
+        {
           urlPattern: new RegExp(`/${REMOTE_CONFIG_FILE.replace('.', '\\.')}$`),
           handler: 'NetworkFirst',
           options: { cacheName: 'remote-config', expiration: { maxEntries: 1 } },
         },
       ],
       navigateFallback: '/index.html',
-      navigateFallbackDenylist: [new RegExp(`/${REMOTE_CONFIG_FILE.replace('.', '\\.')}$`)],
+      navigateFallbackDenylist: [new RegExp(`/${REMOTE_CONFIG_FILE.replace('.', '\\.')}$`), OWN_DOCUMENT],
       // The first visit's worker takes the page at once; a later one waits until the reader agrees.
       clientsClaim: true,
       skipWaiting: false,
