@@ -4,6 +4,8 @@ import type { KeyValueStore } from './types';
 export const keyValueStore: KeyValueStore = {
   getItem: () => Promise.resolve(null),
   setItem: () => Promise.resolve(),
+  removeItem: () => Promise.resolve(),
+  keysStartingWith: () => Promise.resolve([]),
   exclusive: (_key, task) => task(),
   watch: () => () => undefined,
 };
