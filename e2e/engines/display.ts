@@ -26,13 +26,17 @@ export async function startDisplay(width: number, height: number) {
   });
   return {
     display,
-    close() {
-      stop(windowManager);
-      stop(xvfb);
-    },
+    close: () => Promise.all([stop(windowManager), stop(xvfb)]).then(() => undefined),
   };
 }
 
-export function stop(child: ChildProcess) {
-  if (child.exitCode === null && child.signalCode === null) child.kill();
+/**
+ * Ends `child` and completes once it has exited and its pipes are closed. Until then the test's process
+ * cannot end: on a busy machine that can take longer than Jest gives a worker to exit, and Jest kills it.
+ */
+export function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  const closed = new Promise<void>((resolve) => child.once('close', () => resolve()));
+  child.kill();
+  return closed;
 }

@@ -49,8 +49,7 @@ export async function launchWebKit(screensDir: string): Promise<Engine> {
       'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] },
     });
   } catch (error) {
-    stop(driver);
-    screen.close();
+    await Promise.all([stop(driver), screen.close()]);
     throw error;
   }
   const servers: { close: () => Promise<void> }[] = [];
@@ -101,8 +100,7 @@ export async function launchWebKit(screensDir: string): Promise<Engine> {
     },
     async close() {
       await session.end().catch(() => undefined);
-      stop(driver);
-      screen.close();
+      await Promise.all([stop(driver), screen.close()]);
     },
   };
 }
