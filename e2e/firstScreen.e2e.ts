@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppWindow, expectEventually, landscape, launchApp, phone, themeBackground, waitForReady, zoomed } from './harness';
-import { inTheme, returning } from './storedState';
+import { favoritesRecord, inTheme, returning } from './storedState';
 import { hymnRow } from './screens';
 
 const app = launchApp();
@@ -44,6 +44,13 @@ describe('the first screen before the app has loaded', () => {
           route.fulfill({ response: await route.fetch({ url: new URL('/', route.request().url()).href }) }),
         ),
     });
+    await page.waitForLoadState('domcontentloaded');
+    await expectEventually(() => page.locator('#first-screen > div').count()).toBe(0);
+  });
+
+  it('is not shown on the favourites page to a reader who has favourites, which it is drawn without', async () => {
+    const storage = { ...returning, favorites: favoritesRecord('12 - Senhor, tu me sondas e conheces (Salmo 139)') };
+    const { page } = await app.open({ storage, path: '/favoritos', wait: false, withoutAppScript: true });
     await page.waitForLoadState('domcontentloaded');
     await expectEventually(() => page.locator('#first-screen > div').count()).toBe(0);
   });

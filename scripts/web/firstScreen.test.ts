@@ -33,10 +33,7 @@ describe('the first screen written into a document', () => {
       firstScreenHtml(exported('12 - Senhor'), '/hinos/12', { dark: '<div>hymn</div>' }, '.x{}'),
     ];
     expect(index).not.toContain(' defer>');
-    expect([...index.matchAll(/<link data-app-bundle rel="preload" href="([^"]+)"/g)].map(([, src]) => src)).toEqual([
-      '/_expo/a.js',
-      '/_expo/b.js',
-    ]);
+    expect(/<script data-bundles="([^"]+)">/.exec(index)?.[1]).toBe('/_expo/a.js /_expo/b.js');
     expect(index).toContain(
       '<div id="first-screen" data-address="/"><template id="first-screen-dark"><div><div>index</div></div></template>',
     );

@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { COMPACT_WIDTH } from '../../src/components/windowWidths';
 import type { ScreenRequest } from '../../src/shell/buildTimeScreen';
+import { pagePaths } from '../../src/shell/pageAddresses';
 import { encodeBoolean, storageKeys } from '../../src/stores/storageKeys';
 import type { BuildStep } from './buildStep';
 import { loadScreenRenderer } from './screenRenderer';
@@ -73,10 +74,14 @@ export function withoutStyleAttributes(html: string, classes: Map<string, string
 /**
  * Put in the body, after the pictures: takes in the one this reader is about to get, only at the
  * document's own address (an address the service worker answers with another document's, the app's
- * shell, draws its page when the app has started). Storage that cannot be read shows none. Its text
- * is the same in every document, and so its hash.
+ * shell, draws its page when the app has started), and not where the picture lacks what this reader has
+ * stored (the favourites page, drawn without favourites, for a reader who has some). Storage that cannot
+ * be read shows none. Its text is the same in every document, and so its hash.
  */
-const chooser = `try{var s=localStorage,f=document.getElementById('first-screen'),p=location.pathname.replace(/(\\/index)?(\\.html)?\\/?$/,'')||'/',n=p!==f.getAttribute('data-address')?'':p==='/'&&s.getItem(${JSON.stringify(storageKeys.wasViewed)})!==${JSON.stringify(viewed)}?'introduction':s.getItem(${JSON.stringify(storageKeys.theme)})==='light'?'light':'dark',t=n&&document.getElementById('first-screen-'+n+(matchMedia('${compactMedia}').matches?'-compact':''));if(t)f.appendChild(t.content.cloneNode(true))}catch(e){}`;
+const chooser = `try{var s=localStorage,f=document.getElementById('first-screen'),p=location.pathname.replace(/(\\/index)?(\\.html)?\\/?$/,'')||'/',w=f.getAttribute('data-drawn-without'),k=w&&s.getItem(w),n=p!==f.getAttribute('data-address')||(k&&k!=='{}')?'':p==='/'&&s.getItem(${JSON.stringify(storageKeys.wasViewed)})!==${JSON.stringify(viewed)}?'introduction':s.getItem(${JSON.stringify(storageKeys.theme)})==='light'?'light':'dark',t=n&&document.getElementById('first-screen-'+n+(matchMedia('${compactMedia}').matches?'-compact':''));if(t)f.appendChild(t.content.cloneNode(true))}catch(e){}`;
+
+/** The stored key whose content a document's screen is drawn without: the reader's favourites, on their page. */
+const drawnWithout: Record<string, string> = { [`/${pagePaths.favorites}`]: storageKeys.favorites };
 
 /** The address of a document of dist/: "index.html" is "/", "hinos/12.html" "/hinos/12". */
 export const addressOfDocument = (file: string) => `/${file.replace(/\\/g, '/').replace(/(^|\/)?index\.html$|\.html$/, '')}`;
@@ -92,20 +97,20 @@ export function firstScreenHtml(html: string, address: string, pictures: Record<
   const templates = Object.entries(pictures)
     .map(([name, markup]) => `<template id="first-screen-${name}"><div>${markup}</div></template>`)
     .join('');
-  const body = `<div id="first-screen" data-address="${address}">${templates}<script>${chooser}</script></div>`;
+  const without = drawnWithout[address];
+  const body = `<div id="first-screen" data-address="${address}"${without ? ` data-drawn-without="${without}"` : ''}>${templates}<script>${chooser}</script></div>`;
   return html
     .replace('</head>', `<style id="first-screen-style">${sheet}</style></head>`)
     .replace('<div id="root">', `${body}<div id="root">`)
     .replace(/(?:<script src="[^"]+" defer><\/script>\s*)+/, (scripts) => {
       // Deferred scripts would run before the first paint and hold the picture back; the bundles (the
-      // bundler's runtime, the modules shared by the split bundles, the entry) are fetched at once and run
-      // in their order after the picture is on screen (or soon, where frames do not come). The loader reads
-      // their names from the preloads, so that its own text (and hash) never changes.
-      const preloads = [...scripts.matchAll(/<script src="([^"]+)" defer>/g)]
-        .map(([, src]) => `<link data-app-bundle rel="preload" href="${src}" as="script">`)
-        .join('');
-      const loader = `(function(){var d;function l(){if(d)return;d=1;document.querySelectorAll('link[data-app-bundle]').forEach(function(p){var s=document.createElement('script');s.src=p.href;s.async=false;document.body.appendChild(s)})}requestAnimationFrame(function(){setTimeout(l)});setTimeout(l,200)})()`;
-      return `${preloads}<script>${loader}</script>`;
+      // bundler's runtime, the modules shared by the split bundles, the entry) are asked for once the
+      // picture is on screen (or soon, where frames do not come), and run in their order: what is painted
+      // first never shares the network with them. The loader reads their names from its own attribute, so
+      // that its text (and hash) never changes.
+      const bundles = [...scripts.matchAll(/<script src="([^"]+)" defer>/g)].map(([, src]) => src).join(' ');
+      const loader = `(function(){var d,b=document.currentScript.getAttribute('data-bundles').split(' ');function l(){if(d)return;d=1;b.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})}requestAnimationFrame(function(){setTimeout(l)});setTimeout(l,200)})()`;
+      return `<script data-bundles="${bundles}">${loader}</script>`;
     });
 }
 

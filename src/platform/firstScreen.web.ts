@@ -1,3 +1,13 @@
+import { Image } from 'react-native';
+
+// react-native-web draws a picture at once only when it has seen it load, else from its load on: the
+// pictures the first screen shows (in the browser's cache by then) are made known before the app draws
+// its own screen, which would otherwise show the same places empty for a moment.
+for (const image of Array.from(document.querySelectorAll('#first-screen img'))) {
+  const source = image.getAttribute('src');
+  if (source) Image.prefetch(source).catch(() => undefined);
+}
+
 /**
  * The web page arrives with its first screen, rendered from the app's components at build time and
  * shown until the app has drawn its own: the reader may meanwhile have typed into its search field,

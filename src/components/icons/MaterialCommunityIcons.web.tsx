@@ -23,7 +23,13 @@ export default function MaterialCommunityIcons({ name, size = 12, color, style, 
     <Text
       allowFontScaling={false}
       {...props}
-      style={[{ fontSize: size, color }, style, { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}
+      // As wide as the glyph the font draws, before the font has come too: a page drawn before any script
+      // shows its icons' places while the font loads, and nothing beside them moves when it arrives.
+      style={[
+        { fontSize: size, color, width: size, textAlign: 'center' },
+        style,
+        { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
     >
       {String.fromCodePoint(glyphs[name] ?? QUESTION_MARK)}
     </Text>
