@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { animationsDone, expectEventually, expectThemed, launchApp } from './harness';
+import { animationsDone, expectEventually, expectThemed, launchApp, waitForReady } from './harness';
 import { keepOpenedLinks, openedLinks } from './screens';
 import { inTheme, returning } from './storedState';
 
@@ -73,6 +73,8 @@ describe('the drawer in a browser', () => {
   it('"Sair" closes a window that a script opened', async () => {
     const { page, context } = await app.open({ storage: returning });
     const [opened] = await Promise.all([context.waitForEvent('page'), page.evaluate(() => void window.open(window.location.href))]);
+    // The page's first screen is drawn before the app's script has run: its menu button opens nothing yet.
+    await waitForReady(opened);
     await opened.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).tap();
     const closed = opened.waitForEvent('close');
     // The window may close while the tap is still being reported: that is the tap doing its job.
