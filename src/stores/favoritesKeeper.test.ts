@@ -229,6 +229,21 @@ describe('changes written as the window closes', () => {
     expect([next.shown(), fakeKeyValueStore.data.get('favorites'), leftKeys()]).toEqual([[A, B], record(A, B), []]);
   });
 
+  it('are written over the favourites on a full device that takes an unmark, and no key of its own', async () => {
+    fakeKeyValueStore.reset({ favorites: record(A, B) });
+    const closing = startApp();
+    await closing.store.getState().restoreFavorites();
+    await settle();
+    fakeKeyValueStore.failNext('set', 'favorites');
+    closing.mark(B);
+    await settle();
+    fakeKeyValueStore.full = true;
+    // What a page that is closing completes: the work done at once, before any promise settles.
+    fakeSaveMoments.arrive('leaving');
+    expect([fakeKeyValueStore.data.get('favorites'), leftKeys()]).toEqual([record(A), []]);
+    await settle();
+  });
+
   it('are put on top once: an unmark made after that stays', async () => {
     await closeWithMarkUnsaved();
     const next = startApp();

@@ -159,12 +159,13 @@ export class FavoritesKeeper {
     this.closes += 1;
     const left = JSON.stringify(changes.map(({ label, marked }) => ({ label, marked })));
     const kept = this.storage.updateNow?.(`${storageKeys.favoritesLeft}${this.windowName}:${this.closes}`, () => left);
-    if (!kept) return;
-    this.storage.updateNow?.(storageKeys.favorites, (text) => {
+    const written = this.storage.updateNow?.(storageKeys.favorites, (text) => {
       const stored = decodeFavorites(text);
       // An unreadable text is kept aside first, which takes the asynchronous way.
       return stored && JSON.stringify(replay(stored, changes));
     });
+    // A full device may still take an unmark, which makes the favourites shorter, and refuse a new key.
+    if (!kept && !written) return;
     this.unsavedChanges = this.changesAfter(changes);
     this.retry.succeeded();
   }

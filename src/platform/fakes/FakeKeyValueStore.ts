@@ -29,6 +29,8 @@ interface Script {
 export class FakeKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();
   readonly calls: StoreCall[] = [];
+  /** A full device: it refuses every write that would make what it holds longer, and takes the others. */
+  full = false;
   private scripts: Script[] = [];
   private writeChains = new Map<string, Promise<unknown>>();
   private inTurn = createTurns();
@@ -38,6 +40,7 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.data.clear();
     Object.entries(initial).forEach(([key, value]) => this.data.set(key, value));
     this.calls.length = 0;
+    this.full = false;
     this.scripts = [];
     this.writeChains.clear();
     this.inTurn = createTurns();
@@ -82,10 +85,14 @@ export class FakeKeyValueStore implements KeyValueStore {
   /** Like the web's store: reads, updates and writes at once, taking no lock. */
   updateNow(key: string, update: (text: string | null) => string | undefined): boolean {
     const text = update(this.data.get(key) ?? null);
-    if (text === undefined) return false;
+    if (text === undefined || this.overflows(key, text)) return false;
     this.calls.push({ operation: 'set', key, value: text });
     this.data.set(key, text);
     return true;
+  }
+
+  private overflows(key: string, value: string): boolean {
+    return this.full && value.length > (this.data.get(key)?.length ?? -key.length);
   }
 
   writesTo(key: string): string[] {
@@ -106,6 +113,7 @@ export class FakeKeyValueStore implements KeyValueStore {
       .catch(() => undefined)
       .then(() => this.settle(script))
       .then(() => {
+        if (this.overflows(key, value)) throw new Error(`set ${key}: the device is full`);
         this.data.set(key, value);
       });
     this.writeChains.set(key, write);
