@@ -94,6 +94,17 @@ describe('what the reader does before the app has loaded', () => {
   });
 
   it.each([
+    ['a row opens its hymn', /^12 - /, () => 'text=1 Senhor, tu me sondas e conheces,'],
+    ['the menu button opens the drawer', /^Abrir menu$/, () => 'role=menuitem[name="Apresentação"]'],
+  ])('keeps a tap on the drawn screen: %s once the app has taken over', async (_, name, shows) => {
+    const { page, release } = await openHeld(returning);
+    await page.locator('#first-screen').getByRole('button', { name }).first().tap();
+    release();
+    await waitForReady(page);
+    await page.locator(shows()).filter({ visible: true }).first().waitFor();
+  });
+
+  it.each([
     ['the index', '/'],
     ['a hymn', '/hinos/12'],
   ])('keeps the scroll of %s', async (_, address) => {

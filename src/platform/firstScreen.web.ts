@@ -43,6 +43,7 @@ function handOver(picture: HTMLElement, app: HTMLElement) {
     element.scrollTop = top;
     element.scrollLeft = left;
   });
+  tapAgain(picture, app);
   const field = focused ? fields.indexOf(focused as HTMLInputElement) : -1;
   const own = appFields[field];
   if (field >= 0 && own) {
@@ -50,6 +51,19 @@ function handOver(picture: HTMLElement, app: HTMLElement) {
     own.focus({ preventScroll: true });
     own.setSelectionRange(selectionStart, selectionEnd);
   }
+}
+
+/**
+ * The last tap the reader made on a named control of the picture (noted by the page's inline script) is
+ * made on the same control of the app (the same name, as many of that name before it), once it is drawn.
+ */
+function tapAgain(picture: HTMLElement, app: HTMLElement) {
+  const name = picture.getAttribute('data-tap');
+  if (name === null) return;
+  const named = (root: HTMLElement) =>
+    Array.from(root.querySelectorAll<HTMLElement>('[aria-label]')).filter((element) => element.getAttribute('aria-label') === name);
+  const target = named(app)[Number(picture.getAttribute('data-tap-at'))];
+  if (target) setTimeout(() => target.isConnected && target.click());
 }
 
 /** The elements that scroll their content, in the order of the page. */
