@@ -84,6 +84,22 @@ function background() {
   return window ? getComputedStyle(window).backgroundColor : '';
 }
 
+/**
+ * Run in the page: the app window's background, the page's colour scheme (which the browser draws its own parts
+ * in) and the track of its scroll bars, where the engine lets a page colour them.
+ */
+function themed() {
+  const window = document.querySelector('[data-testid="app-window"]');
+  const page = getComputedStyle(document.documentElement);
+  return {
+    background: window ? getComputedStyle(window).backgroundColor : '',
+    scheme: page.colorScheme,
+    scrollTrack: CSS.supports('scrollbar-color', 'red red') ? page.scrollbarColor.replace(/^rgba?\([^)]*\) /, '') : 'not coloured here',
+  };
+}
+const isThemed = (theme: keyof typeof themes) => (now: ReturnType<typeof themed>) =>
+  now.background === themes[theme] && now.scheme === theme && [themes[theme], 'not coloured here'].includes(now.scrollTrack);
+
 /** Waits until the rows in sight pass `check`. */
 const untilListed = (tab: Tab, what: string, check: (labels: string[]) => boolean) => untilGives(tab, what, check, listed);
 const firstIs = (number: string) => (labels: string[]) => labels[0]?.startsWith(`${number} `) === true;
@@ -201,13 +217,13 @@ export const mainPaths: MainPath[] = [
     },
   },
   {
-    name: 'the theme switched is kept across a reload',
+    name: 'the theme switched, and the colour scheme of the page with it, is kept across a reload',
     open: { storage: returning },
     async walk(tab) {
-      await untilGives(tab, 'the app is dark', (colour) => colour === themes.dark, background);
+      await untilGives(tab, 'the app and the page are dark', isThemed('dark'), themed);
       await openOptions(tab);
       await tapOn(tab, { text: 'Modo escuro' });
-      await untilGives(tab, 'the app is light', (colour) => colour === themes.light, background);
+      await untilGives(tab, 'the app and the page are light', isThemed('light'), themed);
       await tab.reload();
       await until(tab, 'the index is on top', atAddress, '/', 'Abrir menu');
       expect(await tab.run(background)).toBe(themes.light);

@@ -13,7 +13,7 @@ describe("the Android system's bars", () => {
     ['dark', '#050f17', 'light'],
   ] as const)('on the %s palette take its background %s and %s buttons', (palette, background, buttons) => {
     jest.mocked(SystemUI.setBackgroundColorAsync).mockResolvedValue();
-    systemTheme.follow(palette, background);
+    systemTheme.follow(palette, { background, scrollThumb: '#8888' });
     expect(SystemUI.setBackgroundColorAsync).toHaveBeenLastCalledWith(background);
     expect(NavigationBar.setStyle).toHaveBeenLastCalledWith(buttons);
   });

@@ -110,9 +110,17 @@ export interface ArrivalOptions {
 }
 
 /** The colours the system draws around the app: the window behind its edge-to-edge bars, and their buttons. */
+export interface SystemColors {
+  background: string;
+  scrollThumb: string;
+}
+
 export interface SystemTheme {
-  /** Follows the app's palette (`dark`: light buttons) over `background`; nobody waits for the outcome. */
-  follow(palette: 'light' | 'dark', background: string): void;
+  /**
+   * Follows the app's palette (`dark`: light buttons) over its `background`, with scroll bars of `scrollThumb`
+   * where the system draws them; nobody waits for the outcome.
+   */
+  follow(palette: 'light' | 'dark', colors: SystemColors): void;
 }
 
 /** What the reader sends of a hymn: its label, its address on the site when there is one, and a text for when there is none. */

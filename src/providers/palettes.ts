@@ -2,8 +2,11 @@ import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 export type ThemeName = 'light' | 'dark';
 
-/** react-native-paper's MD2 theme with the colour of every app bar and of the status bar added. */
-export type AppTheme = MD2Theme & { colors: MD2Theme['colors'] & { appBar: string } };
+/**
+ * react-native-paper's MD2 theme with the colour of every app bar and of the status bar added, and that of
+ * the scroll bars' thumb where the system draws them over the background (a browser's).
+ */
+export type AppTheme = MD2Theme & { colors: MD2Theme['colors'] & { appBar: string; scrollThumb: string } };
 
 // The MD2 themes carry `text` as six-digit hex, which the screens extend with alpha suffixes.
 const lightBlue = '#2372ab';
@@ -12,7 +15,7 @@ export const palettes: Readonly<Record<ThemeName, AppTheme>> = {
   light: {
     ...MD2LightTheme,
     roundness: 2,
-    colors: { ...MD2LightTheme.colors, primary: lightBlue, appBar: lightBlue },
+    colors: { ...MD2LightTheme.colors, primary: lightBlue, appBar: lightBlue, scrollThumb: '#0000006b' },
   },
   dark: {
     ...MD2DarkTheme,
@@ -23,6 +26,7 @@ export const palettes: Readonly<Record<ThemeName, AppTheme>> = {
       appBar: '#050f17',
       surface: '#07151f',
       background: '#050f17',
+      scrollThumb: '#ffffff6b',
     },
   },
 };

@@ -114,10 +114,10 @@ describe('start-up', () => {
     render(<App />);
     await waitFor(() => expect(screen.queryByTestId('app-loading')).toBeNull(), { timeout: 20000 });
     await settle();
-    expect(fakeSystemTheme.followed.at(-1)).toEqual({ palette: 'light', background: '#f6f6f6' });
+    expect(fakeSystemTheme.followed.at(-1)).toEqual({ palette: 'light', background: '#f6f6f6', scrollThumb: '#0000006b' });
     await openOptions();
     fireEvent.press(screen.getByText('Modo escuro'));
     await settle();
-    expect(fakeSystemTheme.followed.at(-1)).toEqual({ palette: 'dark', background: '#050f17' });
+    expect(fakeSystemTheme.followed.at(-1)).toEqual({ palette: 'dark', background: '#050f17', scrollThumb: '#ffffff6b' });
   });
 });

@@ -34,7 +34,10 @@ export function AppNavigator() {
     void getInitialScreen((first) => loadPages(startRoutes(first)));
   }, [getInitialScreen]);
 
-  useEffect(() => systemTheme.follow(selectedTheme, theme.colors.background), [selectedTheme, theme]);
+  useEffect(
+    () => systemTheme.follow(selectedTheme, { background: theme.colors.background, scrollThumb: theme.colors.scrollThumb }),
+    [selectedTheme, theme],
+  );
   // Then, while the reader reads, the rest of the app's code comes in.
   useEffect(() => {
     if (!loading) return afterNextPaint(loadPartsWhenIdle);

@@ -1,11 +1,11 @@
-import type { SystemTheme } from '../types';
+import type { SystemColors, SystemTheme } from '../types';
 
 class FakeSystemTheme implements SystemTheme {
   /** What the system was last asked to follow. */
-  followed: { palette: 'light' | 'dark'; background: string }[] = [];
+  followed: ({ palette: 'light' | 'dark' } & SystemColors)[] = [];
 
-  follow(palette: 'light' | 'dark', background: string) {
-    this.followed.push({ palette, background });
+  follow(palette: 'light' | 'dark', colors: SystemColors) {
+    this.followed.push({ palette, ...colors });
   }
 
   reset() {
