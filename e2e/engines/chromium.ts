@@ -1,6 +1,6 @@
 import { chromium } from 'playwright-core';
 
-import { engineOfContexts, tabOfPage } from './drivenPage';
+import { DriverReports, engineOfContexts, tabOfPage } from './drivenPage';
 import { pageRecorder } from './pageRecorder';
 import { serveForTab } from './server';
 import type { Engine, TabOptions } from './tab';
@@ -15,18 +15,18 @@ export async function launchChromium(screensDir: string): Promise<Engine> {
     const server = await serveForTab();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'pt-BR' });
     await context.addInitScript({ content: pageRecorder(storage) });
-    const consoleProblems: string[] = [];
+    const reports = new DriverReports();
     const page = await context.newPage();
     // The page's own console: the service worker's requests that fail offline by design are its own.
     page.on('console', (message) => {
       if (message.type() === 'error' || message.type() === 'warning')
-        consoleProblems.push(`console ${message.type()}: ${message.text()} (${message.location().url})`);
+        reports.note(`console ${message.type()}: ${message.text()} (${message.location().url})`);
     });
     await page.goto(new URL(address, server.origin).href);
     const close = async () => {
       await context.close();
       await server.close();
     };
-    return { tab: tabOfPage('chromium', page, server, { screensDir, consoleProblems }), close };
+    return { tab: tabOfPage('chromium', page, server, { screensDir, reports }), close };
   });
 }

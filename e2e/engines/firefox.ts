@@ -1,9 +1,19 @@
 import { launch } from 'puppeteer-core';
 
-import { engineOfContexts, tabOfPage } from './drivenPage';
+import { DriverReports, engineOfContexts, tabOfPage } from './drivenPage';
 import { pageRecorder } from './pageRecorder';
 import { serveForTab } from './server';
 import type { Engine, TabOptions } from './tab';
+
+/**
+ * How Firefox reports a load cut short by the page going away: a script the service worker was answering
+ * (the app fetches its parts one after another once the first screen is up), a font still on its way
+ * (NS_BINDING_ABORTED).
+ */
+const CUT_SHORT = [
+  /A ServiceWorker intercepted the request and encountered an unexpected error\./,
+  /downloadable font: download failed .*status=2152398850 /,
+];
 
 export const FIREFOX = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
 
@@ -29,16 +39,16 @@ export async function launchFirefox(screensDir: string): Promise<Engine> {
     const page = await context.newPage();
     await page.setViewport({ width: 390, height: 844, hasTouch: true });
     await page.evaluateOnNewDocument(pageRecorder(storage));
-    const consoleProblems: string[] = [];
+    const reports = new DriverReports(CUT_SHORT);
     page.on('console', (message) => {
-      if (message.type() === 'error' || message.type() === 'warn') consoleProblems.push(`console ${message.type()}: ${message.text()}`);
+      if (message.type() === 'error' || message.type() === 'warn') reports.note(`console ${message.type()}: ${message.text()}`);
     });
-    page.on('pageerror', (error) => consoleProblems.push(`uncaught: ${String(error)}`));
+    page.on('pageerror', (error) => reports.note(`uncaught: ${String(error)}`));
     await page.goto(new URL(address, server.origin).href);
     const close = async () => {
       await context.close();
       await server.close();
     };
-    return { tab: tabOfPage('firefox', page, server, { screensDir, consoleProblems }), close };
+    return { tab: tabOfPage('firefox', page, server, { screensDir, reports }), close };
   });
 }
