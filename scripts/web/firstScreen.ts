@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { COMPACT_WIDTH } from '../../src/components/windowWidths';
 import type { ScreenRequest } from '../../src/shell/buildTimeScreen';
+import { pageColors } from '../../src/providers/pageColors';
 import { pagePaths } from '../../src/shell/pageAddresses';
 import { encodeBoolean, storageKeys } from '../../src/stores/storageKeys';
 import type { BuildStep } from './buildStep';
@@ -72,6 +73,15 @@ export function withoutStyleAttributes(html: string, classes: Map<string, string
 }
 
 /**
+ * The page's colour scheme and its scroll bars' colours in `theme`, as the app sets them when it takes
+ * over (src/platform/systemTheme.web.ts): the screen drawn before it already has them.
+ */
+const pageScheme = (theme: keyof typeof pageColors) => {
+  const { scrollThumb, background } = pageColors[theme];
+  return `color-scheme:${theme};scrollbar-color:${scrollThumb} ${background}`;
+};
+
+/**
  * Put in the body, after the pictures: takes in the one this reader is about to get, only at the
  * document's own address (an address the service worker answers with another document's, the app's
  * shell, draws its page when the app has started), and not where the picture lacks what this reader has
@@ -79,7 +89,7 @@ export function withoutStyleAttributes(html: string, classes: Map<string, string
  * be read shows none. A tap on a named control of the picture (a row, the menu button) is noted, for the
  * app to make it on its own control when it takes over. Its text is the same in every document, and so its hash.
  */
-const chooser = `try{var s=localStorage,f=document.getElementById('first-screen'),p=location.pathname.replace(/(\\/index)?(\\.html)?\\/?$/,'')||'/',w=f.getAttribute('data-drawn-without'),k=w&&s.getItem(w),n=p!==f.getAttribute('data-address')||(k&&k!=='{}')?'':p==='/'&&s.getItem(${JSON.stringify(storageKeys.wasViewed)})!==${JSON.stringify(viewed)}?'introduction':s.getItem(${JSON.stringify(storageKeys.theme)})==='light'?'light':'dark',t=n&&document.getElementById('first-screen-'+n+(matchMedia('${compactMedia}').matches?'-compact':''));if(t){f.appendChild(t.content.cloneNode(true));f.addEventListener('click',function(e){var b=e.target.closest('[aria-label]');if(!b||!f.contains(b)||/^(INPUT|TEXTAREA)$/.test(b.tagName))return;var l=b.getAttribute('aria-label'),a=f.querySelectorAll('[aria-label]'),i=0;for(var j=0;a[j]!==b;j++)if(a[j].getAttribute('aria-label')===l)i++;f.setAttribute('data-tap',l);f.setAttribute('data-tap-at',i)})}}catch(e){}`;
+const chooser = `try{var s=localStorage,f=document.getElementById('first-screen'),p=location.pathname.replace(/(\\/index)?(\\.html)?\\/?$/,'')||'/',w=f.getAttribute('data-drawn-without'),k=w&&s.getItem(w),n=p!==f.getAttribute('data-address')||(k&&k!=='{}')?'':p==='/'&&s.getItem(${JSON.stringify(storageKeys.wasViewed)})!==${JSON.stringify(viewed)}?'introduction':s.getItem(${JSON.stringify(storageKeys.theme)})==='light'?'light':'dark',t=n&&document.getElementById('first-screen-'+n+(matchMedia('${compactMedia}').matches?'-compact':''));if(t){f.appendChild(t.content.cloneNode(true));document.documentElement.style.cssText=n==='light'?'${pageScheme('light')}':'${pageScheme('dark')}';f.addEventListener('click',function(e){var b=e.target.closest('[aria-label]');if(!b||!f.contains(b)||/^(INPUT|TEXTAREA)$/.test(b.tagName))return;var l=b.getAttribute('aria-label'),a=f.querySelectorAll('[aria-label]'),i=0;for(var j=0;a[j]!==b;j++)if(a[j].getAttribute('aria-label')===l)i++;f.setAttribute('data-tap',l);f.setAttribute('data-tap-at',i)})}}catch(e){}`;
 
 /** The stored key whose content a document's screen is drawn without: the reader's favourites, on their page. */
 const drawnWithout: Record<string, string> = { [`/${pagePaths.favorites}`]: storageKeys.favorites };

@@ -1,5 +1,7 @@
 import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
+import { pageColors } from './pageColors';
+
 export type ThemeName = 'light' | 'dark';
 
 /**
@@ -15,7 +17,7 @@ export const palettes: Readonly<Record<ThemeName, AppTheme>> = {
   light: {
     ...MD2LightTheme,
     roundness: 2,
-    colors: { ...MD2LightTheme.colors, primary: lightBlue, appBar: lightBlue, scrollThumb: '#0000006b' },
+    colors: { ...MD2LightTheme.colors, primary: lightBlue, appBar: lightBlue, ...pageColors.light },
   },
   dark: {
     ...MD2DarkTheme,
@@ -25,8 +27,7 @@ export const palettes: Readonly<Record<ThemeName, AppTheme>> = {
       primary: '#6ad0ff',
       appBar: '#050f17',
       surface: '#07151f',
-      background: '#050f17',
-      scrollThumb: '#ffffff6b',
+      ...pageColors.dark,
     },
   },
 };
