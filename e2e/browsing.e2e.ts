@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { animationsDone, expectEventually, launchApp, waitForTopAction } from './harness';
+import { animationsDone, expectEventually, launchApp, pickFromMenu, waitForTopAction } from './harness';
 import { returning } from './storedState';
 import { hymnRow } from './screens';
 
 const app = launchApp();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const menuEntry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
 
 /** Every way back to the index that the page offers: its back arrow, its magnifier, the drawer's entry. */
 type WayBack = 'Voltar' | 'Abrir índice' | 'Índice';
@@ -24,8 +23,7 @@ async function backToIndex(page: Page, way: WayBack) {
 }
 
 async function openFromDrawer(page: Page, entry: string) {
-  await button(page, 'Abrir menu').last().tap();
-  await menuEntry(page, entry).last().tap();
+  await pickFromMenu(page, 'Abrir menu', entry);
   await waitForTopAction(page, 'Voltar');
 }
 

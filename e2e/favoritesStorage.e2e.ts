@@ -199,6 +199,7 @@ describe('favourites in two tabs', () => {
 
     await first.reload();
     await second.reload();
+    await waitForReady(second);
     await expectEventually(() => first.storage('favorites')).toBe(record(A, B));
     await expectFavoritesListed(second, [A, B]);
   });

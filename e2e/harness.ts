@@ -326,11 +326,24 @@ export async function waitUntil(check: () => boolean | Promise<boolean>, what: s
 /**
  * Waits until the screen on top of the stack has `label` as the first action of its app bar ("Abrir
  * menu" only on the index). Screens beneath stay in the page, so what is on top is found by position.
+ * The page a document arrives with is a drawing of its first screen, bar and all, which answers no tap:
+ * the app's own bar is the one that counts.
  */
 export async function waitForTopAction(page: Page, label: string) {
   await page.waitForFunction(
-    (expected) => document.elementFromPoint(28, 28)?.closest('[aria-label]')?.getAttribute('aria-label') === expected,
+    (expected) =>
+      !document.getElementById('first-screen') &&
+      document.elementFromPoint(28, 28)?.closest('[aria-label]')?.getAttribute('aria-label') === expected,
     label,
   );
   await animationsDone(page);
+}
+
+/**
+ * Opens the menu behind `button` on the screen on top ("Abrir menu", the drawer; "Opções", the options)
+ * and taps its entry named `entry`. Screens beneath keep their own bars and menus: the top one is last.
+ */
+export async function pickFromMenu(page: Page, button: 'Abrir menu' | 'Opções', entry: string) {
+  await page.getByRole('button', { name: button, exact: true }).filter({ visible: true }).last().tap();
+  await page.getByRole('menuitem', { name: entry, exact: true }).filter({ visible: true }).last().tap();
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pageText } from '../src/pages/pageText';
-import { expectEventually, expectThemed, launchApp, waitForTopAction } from './harness';
+import { expectEventually, expectThemed, launchApp, pickFromMenu, waitForTopAction } from './harness';
 import { hymnRow, infoPages as pages } from './screens';
 import { inTheme, returning } from './storedState';
 
@@ -19,9 +19,7 @@ async function openIndex(storage: Record<string, string> = {}) {
 }
 
 async function fromDrawer(page: Page, entry: string) {
-  // Each page visited stays on the stack beneath, with its own app bar and drawer: the top one is last.
-  await button(page, 'Abrir menu').last().tap();
-  await menuEntry(page, entry).last().tap();
+  await pickFromMenu(page, 'Abrir menu', entry);
   await waitForTopAction(page, 'Voltar');
 }
 

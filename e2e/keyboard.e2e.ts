@@ -85,6 +85,8 @@ describe('the keyboard', () => {
     const { page } = await app.open({ storage: returning });
     await tabTo(page, 'Abrir menu');
     await page.keyboard.press('Enter');
+    // The drawer's code may still be on its way: it opens once it is in.
+    await page.getByRole('menuitem', { name: 'Reporte um erro' }).filter({ visible: true }).waitFor();
     await animationsDone(page);
     const inside = await tabs(page, 14);
     const entries = [
@@ -110,6 +112,8 @@ describe('the keyboard', () => {
     const { page } = await app.open({ storage: returning });
     await tabTo(page, 'Opções');
     await page.keyboard.press('Enter');
+    // The menu's code may still be on its way: it opens once it is in.
+    await page.getByRole('menuitem', { name: 'Restaurar fonte' }).filter({ visible: true }).waitFor();
     await animationsDone(page);
     const inside = await tabs(page, 8);
     const entries = ['Modo escuro', 'Tela Cheia', 'Aumentar fonte', 'Diminuir fonte', 'Restaurar fonte'];

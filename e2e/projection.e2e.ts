@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { fakeFullScreenApi, isFullScreen, record } from './fullScreenApi';
-import { animationsDone, expectEventually, expectThemed, landscape, launchApp, type AppWindow } from './harness';
+import { animationsDone, expectEventually, expectThemed, landscape, launchApp, pickFromMenu, type AppWindow } from './harness';
 import { phoneAndZoomInBothThemes } from './readerViews';
 import { inTheme, returning } from './storedState';
 
@@ -42,8 +42,7 @@ const corner = (page: Page) => page.getByRole('main', { name: 'Projeção' }).ge
 const placeShown = async (page: Page) => (await corner(page).textContent())?.split(/\s+/)[1];
 
 async function projectFromLyricPage(page: Page) {
-  await page.getByRole('button', { name: 'Opções' }).tap();
-  await page.getByRole('menuitem', { name: 'Projetar' }).tap();
+  await pickFromMenu(page, 'Opções', 'Projetar');
   await corner(page).waitFor();
 }
 
@@ -160,9 +159,7 @@ describe('"Projetar" in full screen', () => {
     const opened = await app.open({ storage: returning, path: '/hinos/5', scripts: [fakeFullScreenApi(false)] });
     const { page } = opened;
     const seen = troubles(opened);
-    await page.getByRole('button', { name: 'Opções' }).tap();
-    await page.getByRole('menuitem', { name: 'Projetar' }).tap();
-    await corner(page).waitFor();
+    await projectFromLyricPage(page);
     await expectEventually(() => record(page)).toEqual(['enter']);
     await expectEventually(() => isFullScreen(page)).toBe(true);
     await page.keyboard.press('Escape');

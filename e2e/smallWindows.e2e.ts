@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pageText } from '../src/pages/pageText';
-import { animationsDone, type AppWindow, expectEventually, landscape, launchApp, waitUntil, zoomed } from './harness';
+import { animationsDone, type AppWindow, expectEventually, landscape, launchApp, pickFromMenu, waitUntil, zoomed } from './harness';
 import { hymnRow, infoPages, keepOpenedLinks, openedLinks } from './screens';
 import { inTheme, returning } from './storedState';
 
@@ -47,8 +47,7 @@ const destinations: [string, (page: Page) => Promise<unknown>][] = [
 ];
 
 async function fromDrawer(page: Page, title: string, mark: string) {
-  await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).last().tap();
-  await entry(page, title).last().tap();
+  await pickFromMenu(page, 'Abrir menu', title);
   await shown(page, mark).first().waitFor();
 }
 

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { animationsDone, expectEventually, expectThemed, landscape, launchApp } from './harness';
+import { animationsDone, expectEventually, expectThemed, landscape, launchApp, pickFromMenu } from './harness';
 import { controlled } from './newVersion';
 import { phoneAndZoomInBothThemes } from './readerViews';
 import { inTheme, returning } from './storedState';
@@ -13,8 +13,7 @@ const liveRegion = (page: Page) => page.locator('[aria-live="polite"]').last();
 const hit = (page: Page, label: RegExp) => page.getByRole('button', { name: label });
 
 async function openFromDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Abrir menu' }).tap();
-  await page.getByRole('menuitem', { name: 'Buscar na letra' }).tap();
+  await pickFromMenu(page, 'Abrir menu', 'Buscar na letra');
   await field(page).waitFor();
 }
 
