@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { drawerMailLinks, drawerPlaces } from '../src/test/drawerEntries';
 import { catalogue } from './catalogue';
 import { animationsDone, expectEventually, launchApp } from './harness';
 import { hymnRow } from './screens';
@@ -89,18 +90,7 @@ describe('the keyboard', () => {
     await page.getByRole('menuitem', { name: 'Reporte um erro' }).filter({ visible: true }).waitFor();
     await animationsDone(page);
     const inside = await tabs(page, 14);
-    const entries = [
-      'Apresentação',
-      'Índice',
-      'Buscar na letra',
-      'Favoritos',
-      'Edição dos Cantorais',
-      'À guisa de apresentação',
-      'Copyright',
-      'Sobre',
-      'Fale conosco',
-      'Reporte um erro',
-    ];
+    const entries = [...drawerPlaces, ...drawerMailLinks];
     expect(inside.filter((stop) => !entries.some((entry) => stop.name.endsWith(entry)) || !stop.inWindow)).toEqual([]);
     await page.keyboard.press('Escape');
     await animationsDone(page);

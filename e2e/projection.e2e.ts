@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { fakeFullScreenApi, isFullScreen, record } from './fullScreenApi';
-import { animationsDone, expectEventually, expectThemed, landscape, launchApp, pickFromMenu, type AppWindow } from './harness';
+import { animationsDone, expectEventually, expectThemed, landscape, launchApp, nextFrames, pickFromMenu, type AppWindow } from './harness';
 import { phoneAndZoomInBothThemes } from './readerViews';
 import { inTheme, returning } from './storedState';
 
@@ -142,7 +142,7 @@ describe('"Projetar", a hymn for a room', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(window.width);
     const lineHeight = await text.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
     expect(Math.round(box.height / lineHeight)).toBe(longest.lines);
-    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight <= innerHeight)).toBe(true);
+    await expectEventually(() => page.evaluate(() => document.scrollingElement!.scrollHeight <= innerHeight)).toBe(true);
     await screenshot(`projection-longest-${name.replace(/ /g, '-')}`);
   });
 });
@@ -183,13 +183,16 @@ describe('"Projetar" in full screen', () => {
     // Asked once, whether or not the browser counts the opening as the reader's tap.
     const asked = [expect.stringMatching(/^enter/)];
     await expectEventually(() => record(page)).toEqual(asked);
+    // The refusal is taken in and drawn by the next frames: only then can its absence be seen.
+    await nextFrames(page);
     expect(await isFullScreen(page)).toBe(false);
     // Nothing on the screen but the stanza and its place: no alert, no notice.
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(await page.getByRole('main', { name: 'Projeção' }).innerText()).toMatch(/^[^]+\n05 {3}\d\/4$/);
     await page.keyboard.press('Escape');
     await expectEventually(() => corner(page).count()).toBe(0);
-    // There was no full screen to leave.
+    // There was no full screen to leave: a request to leave would have come with the projection's going.
+    await nextFrames(page);
     expect(await record(page)).toEqual(asked);
     expect(seen()).toEqual([]);
   });

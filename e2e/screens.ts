@@ -32,12 +32,17 @@ export function hymnRow(page: Page, label: string, match: 'whole' | 'start' = 'w
   return page.getByRole('button', { name: new RegExp(match === 'whole' ? `^${escaped(label)}(, favorito)?$` : `^${escaped(label)}`) });
 }
 
+/** Every hymn row in the page, on any screen of the stack: a label of its number, then " - ". */
+export const hymnRows = (page: Page) => page.getByRole('button', { name: /^\d{2,3} - / });
+
 /** A hymn row in the page, measured: where its box and its label's text stand, and what the reader can see of it. */
 export interface MeasuredRow {
   /** The hymn's label, without the ", favorito" a starred row's name adds. */
   label: string;
   top: number;
   bottom: number;
+  left: number;
+  right: number;
   height: number;
   textTop: number;
   textBottom: number;
@@ -65,6 +70,8 @@ export function measuredRows(page: Page): Promise<MeasuredRow[]> {
           label: (row.getAttribute('aria-label') ?? '').replace(/, favorito$/, ''),
           top: box.top,
           bottom: box.bottom,
+          left: box.left,
+          right: box.right,
           height: box.height,
           textTop: text.top + parseFloat(paddingTop),
           textBottom: text.bottom - parseFloat(paddingBottom),

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { pageText } from '../src/pages/pageText';
 import { animationsDone, type AppWindow, expectEventually, landscape, launchApp, pickFromMenu, waitUntil, zoomed } from './harness';
-import { hymnRow, infoPages, keepOpenedLinks, openedLinks } from './screens';
+import { hymnRow, hymnRows, infoPages, keepOpenedLinks, openedLinks } from './screens';
 import { inTheme, returning } from './storedState';
 
 const app = launchApp();
@@ -224,10 +224,7 @@ describe('a browser at 200 % zoom (195×422 CSS pixels, each drawn twice)', () =
     // The list follows the field after a pause in typing: until then it still starts at hymn 01.
     await hymnRow(page, '01 - ', 'start').waitFor({ state: 'detached' });
     await opened.screenshot(`zoom-index-${theme}`);
-    await page
-      .getByRole('button', { name: /^\d+ - / })
-      .first()
-      .tap();
+    await hymnRows(page).first().tap();
     await page.getByRole('button', { name: 'Favoritar' }).waitFor();
     await animationsDone(page);
     await opened.screenshot(`zoom-hymn-${theme}`);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { pageText } from '../src/pages/pageText';
 import { animationsDone, type AppWindow, expectThemed, launchApp, phone } from './harness';
+import { hymnRows, measuredRows } from './screens';
 import { inTheme, returning } from './storedState';
 
 const app = launchApp();
@@ -9,7 +10,7 @@ const desktop: AppWindow = { width: 1280, height: 800, touch: false };
 const column = 680;
 const firstParagraph = pageText.guisa.paragraphs[0]?.slice(0, 40) ?? '';
 
-/** The left and right edges of what the reader reads on the screen on top: rows, field, text blocks. */
+/** The left and right edges of the search field on the screen on top. */
 function edges(page: Page, selector: string) {
   return page.evaluate(
     (query) =>
@@ -21,7 +22,9 @@ function edges(page: Page, selector: string) {
   );
 }
 
-const rows = '[role="button"][aria-label^="0"]';
+/** The left and right edges of the hymn rows the reader sees. */
+const rowEdges = async (page: Page) =>
+  (await measuredRows(page)).filter((row) => row.seen).map((row) => ({ left: Math.round(row.left), right: Math.round(row.right) }));
 const field = 'input[placeholder="Buscar"]';
 
 async function openGuisa(page: Page) {
@@ -34,11 +37,11 @@ async function openGuisa(page: Page) {
 describe('a wide window', () => {
   it('keeps the index and the information pages in a centred column', async () => {
     const { page } = await app.open({ storage: returning, window: desktop });
-    await page.locator(rows).first().waitFor();
+    await hymnRows(page).first().waitFor();
     const margin = (desktop.width - column) / 2;
-    const rowEdges = await edges(page, rows);
-    expect(rowEdges.length).toBeGreaterThan(5);
-    rowEdges.forEach((edge) => expect(edge).toEqual({ left: margin, right: margin + column }));
+    const rows = await rowEdges(page);
+    expect(rows.length).toBeGreaterThan(5);
+    rows.forEach((edge) => expect(edge).toEqual({ left: margin, right: margin + column }));
     const [input] = await edges(page, field);
     expect(input?.left).toBeGreaterThanOrEqual(margin);
     expect(input?.right).toBeLessThanOrEqual(margin + column);
@@ -51,8 +54,8 @@ describe('a wide window', () => {
 
   it('leaves a phone as it was: rows across the whole width', async () => {
     const { page } = await app.open({ storage: returning });
-    await page.locator(rows).first().waitFor();
-    (await edges(page, rows)).forEach((edge) => expect(edge).toEqual({ left: 0, right: phone.width }));
+    await hymnRows(page).first().waitFor();
+    (await rowEdges(page)).forEach((edge) => expect(edge).toEqual({ left: 0, right: phone.width }));
   });
 });
 
@@ -66,7 +69,7 @@ describe('screenshots of the reading screens', () => {
     ['desktop', 'light', desktop],
   ] as const)('of the index, a hymn with a long title and an information page on a %s, %s', async (name, theme, window) => {
     const { page, screenshot } = await app.open({ storage: inTheme(theme), window });
-    await page.locator(rows).first().waitFor();
+    await hymnRows(page).first().waitFor();
     await expectThemed(page, theme);
     await screenshot(`column-${name}-${theme}-index`);
     await openGuisa(page);

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { fakeAppControl } from '../platform/fakes/fakeAppControl';
+import { drawerMailLinks, drawerPlaces } from '../test/drawerEntries';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { settle } from '../test/settle';
 import { DrawerApp } from './DrawerApp';
@@ -18,20 +19,9 @@ async function renderDrawer() {
 const entry = (title: string) => screen.getByText(title, { includeHiddenElements: true });
 
 describe('DrawerMenu', () => {
-  const places = [
-    'Apresentação',
-    'Índice',
-    'Buscar na letra',
-    'Favoritos',
-    'Edição dos Cantorais',
-    'À guisa de apresentação',
-    'Copyright',
-    'Sobre',
-  ];
-  const mailLinks = ['Fale conosco', 'Reporte um erro'];
   it.each([
-    ['where the app can leave by itself', true, [...places, 'Sair', ...mailLinks]],
-    ['without "Sair" where it cannot (a browser tab)', false, [...places, ...mailLinks]],
+    ['where the app can leave by itself', true, [...drawerPlaces, 'Sair', ...drawerMailLinks]],
+    ['without "Sair" where it cannot (a browser tab)', false, [...drawerPlaces, ...drawerMailLinks]],
   ])('lists its entries in order, with the mail links below, %s', async (_case, exitable, order) => {
     fakeAppControl.exitable = exitable;
     await renderDrawer();
