@@ -31,5 +31,6 @@ export function GuisaPresentationContent() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: '100%', height: 80 },
+  // The picture's own proportions (600 × 160), centred: the browser's copy of it is laid out in this box too.
+  logo: { height: 80, aspectRatio: 600 / 160, maxWidth: '100%', alignSelf: 'center' },
 });
