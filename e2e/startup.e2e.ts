@@ -52,7 +52,8 @@ describe('start-up in a browser', () => {
 
   it('shows only the dark background until the first screen is decided', async () => {
     const { page } = await app.open({ wait: false, storage: returning });
-    await page.getByPlaceholder('Buscar').waitFor();
+    // The page's own first screen has a search field too: the app's window is what ends the loading.
+    await waitForReady(page);
     const loading = await page.evaluate(() => (window as unknown as { e2eLoading?: unknown }).e2eLoading);
     expect(loading).toEqual({ background: themeBackground.dark, text: '', children: 0 });
   });

@@ -32,5 +32,5 @@ export function GuisaPresentationContent() {
 
 const styles = StyleSheet.create({
   // The picture's own proportions (600 × 160), centred: the browser's copy of it is laid out in this box too.
-  logo: { height: 80, aspectRatio: 600 / 160, maxWidth: '100%', alignSelf: 'center' },
+  logo: { width: 300, height: 80, maxWidth: '100%', alignSelf: 'center' },
 });
