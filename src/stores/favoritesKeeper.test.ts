@@ -22,6 +22,13 @@ function startApp() {
   return { store, told, saved, mark, shown: () => Object.keys(store.getState().favoritesObject) };
 }
 
+/** A window of the app once its start-up read of the favourites is done. */
+async function startRestored() {
+  const app = startApp();
+  await app.store.getState().restoreFavorites();
+  return app;
+}
+
 type Failure = ['get' | 'set', string];
 
 describe('no write over favourites the app has not read', () => {
@@ -60,8 +67,7 @@ describe('no write over favourites the app has not read', () => {
     fakeKeyValueStore.reset(stored);
     // Failures are consumed in order: the first scripted "set" is the start-up write-back.
     failures.forEach(([operation, key]) => fakeKeyValueStore.failNext(operation, key));
-    const app = startApp();
-    await app.store.getState().restoreFavorites();
+    const app = await startRestored();
     app.mark(C);
     await settle();
     expect(fakeKeyValueStore.data.get('favorites')).toBe(expected);
@@ -73,8 +79,7 @@ describe('no write over favourites the app has not read', () => {
     fakeKeyValueStore.reset({ favorites: record(A) });
     fakeKeyValueStore.failNext('get', 'favorites');
     fakeKeyValueStore.failNext('get', 'favorites');
-    const app = startApp();
-    await app.store.getState().restoreFavorites();
+    const app = await startRestored();
     app.mark(C);
     await settle();
     app.mark(D);
@@ -106,8 +111,7 @@ describe('stored text that is no favourites record', () => {
     ['after a backup that is itself damaged', 'oops', 'older', ['older', 'oops']],
   ])('%s is kept aside before the first mark replaces it', async (_case, text, backup, kept) => {
     fakeKeyValueStore.reset(backup === undefined ? { favorites: text } : { favorites: text, 'favorites-unreadable': backup });
-    const app = startApp();
-    await app.store.getState().restoreFavorites();
+    const app = await startRestored();
     await settle();
     expect(fakeKeyValueStore.data.get('favorites')).toBe(text);
     app.mark(C);
@@ -120,8 +124,7 @@ describe('stored text that is no favourites record', () => {
   it('is written over all the same when the device refuses to keep it aside', async () => {
     fakeKeyValueStore.reset({ favorites: 'oops' });
     fakeKeyValueStore.failNext('set', 'favorites-unreadable');
-    const app = startApp();
-    await app.store.getState().restoreFavorites();
+    const app = await startRestored();
     app.mark(C);
     await settle();
     expect(fakeKeyValueStore.data.get('favorites')).toBe(record(C));
@@ -133,8 +136,7 @@ describe('the backup of unreadable texts, over many starts', () => {
   /** A start over `damage` stored as the favourites, with one mark that writes over it. */
   async function startOver(damage: string) {
     fakeKeyValueStore.data.set('favorites', damage);
-    const app = startApp();
-    await app.store.getState().restoreFavorites();
+    const app = await startRestored();
     app.mark(C);
     await settle();
     expect(fakeKeyValueStore.data.get('favorites')).toBe(record(C));
@@ -158,8 +160,7 @@ describe('the backup of unreadable texts, over many starts', () => {
 describe('favourites saved by another window', () => {
   it('are taken in, and the next mark is added to them', async () => {
     fakeKeyValueStore.reset({ favorites: record(A) });
-    const app = startApp();
-    await app.store.getState().restoreFavorites();
+    const app = await startRestored();
     fakeKeyValueStore.writeFromElsewhere('favorites', record(A, B));
     expect(app.shown()).toEqual([A, B]);
     app.mark(C);
@@ -169,8 +170,7 @@ describe('favourites saved by another window', () => {
 
   it('keep this window’s unsaved changes on top of them', async () => {
     fakeKeyValueStore.reset({ favorites: record(A, D) });
-    const app = startApp();
-    await app.store.getState().restoreFavorites();
+    const app = await startRestored();
     await settle();
     fakeKeyValueStore.failNext('set', 'favorites');
     fakeKeyValueStore.failNext('set', 'favorites');
@@ -186,8 +186,7 @@ describe('favourites saved by another window', () => {
 
   it('that cannot be read are read again, and kept aside, before this window writes', async () => {
     fakeKeyValueStore.reset({ favorites: record(A) });
-    const app = startApp();
-    await app.store.getState().restoreFavorites();
+    const app = await startRestored();
     await settle();
     fakeKeyValueStore.writeFromElsewhere('favorites', 'oops');
     app.mark(C);
@@ -203,8 +202,7 @@ describe('changes written as the window closes', () => {
   /** A window marks B, which the device refuses once, and closes before it is tried again. */
   async function closeWithMarkUnsaved() {
     fakeKeyValueStore.reset({ favorites: record(A) });
-    const closing = startApp();
-    await closing.store.getState().restoreFavorites();
+    const closing = await startRestored();
     await settle();
     fakeKeyValueStore.failNext('set', 'favorites');
     closing.mark(B);
@@ -223,16 +221,14 @@ describe('changes written as the window closes', () => {
   ])('are kept %s: the next window to save puts them on top', async (_case, meanwhile) => {
     await closeWithMarkUnsaved();
     meanwhile();
-    const next = startApp();
-    await next.store.getState().restoreFavorites();
+    const next = await startRestored();
     await settle();
     expect([next.shown(), fakeKeyValueStore.data.get('favorites'), leftKeys()]).toEqual([[A, B], record(A, B), []]);
   });
 
   it('are written over the favourites on a full device that takes an unmark, and no key of its own', async () => {
     fakeKeyValueStore.reset({ favorites: record(A, B) });
-    const closing = startApp();
-    await closing.store.getState().restoreFavorites();
+    const closing = await startRestored();
     await settle();
     fakeKeyValueStore.failNext('set', 'favorites');
     closing.mark(B);
@@ -246,13 +242,11 @@ describe('changes written as the window closes', () => {
 
   it('are put on top once: an unmark made after that stays', async () => {
     await closeWithMarkUnsaved();
-    const next = startApp();
-    await next.store.getState().restoreFavorites();
+    const next = await startRestored();
     await settle();
     next.mark(B);
     await settle();
-    const later = startApp();
-    await later.store.getState().restoreFavorites();
+    const later = await startRestored();
     await settle();
     expect([later.shown(), fakeKeyValueStore.data.get('favorites')]).toEqual([[A], record(A)]);
   });
@@ -261,8 +255,7 @@ describe('changes written as the window closes', () => {
 describe('a save the device refused', () => {
   async function refusedOnce() {
     fakeKeyValueStore.reset({ favorites: record(A) });
-    const app = startApp();
-    await app.store.getState().restoreFavorites();
+    const app = await startRestored();
     fakeKeyValueStore.failNext('set', 'favorites');
     app.mark(B);
     await settle();
