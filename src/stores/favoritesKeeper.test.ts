@@ -11,10 +11,10 @@ const [A, B, C, D] = ['01 - Alfa', '02 - Beta', '03 - Gama', '04 - Delta'];
 const catalogue: Catalogue = new Map([A, B, C, D].map((label) => [label, [[{ kind: 'verse', value: label }]]]));
 const record = (...labels: string[]) => JSON.stringify(Object.fromEntries(labels.map((label) => [label, true])));
 
-function startApp() {
+function startApp(storage = createStorageService(fakeKeyValueStore)) {
   const told = jest.fn();
   const saved = jest.fn();
-  const store = createLyricsStore(catalogue, createStorageService(fakeKeyValueStore), { unsaved: told, saved });
+  const store = createLyricsStore(catalogue, storage, { unsaved: told, saved });
   const mark = (label: string) => {
     store.getState().updateCurrentLyric(label);
     store.getState().toggleFavorite();
@@ -249,6 +249,17 @@ describe('changes written as the window closes', () => {
     const later = await startRestored();
     await settle();
     expect([later.shown(), fakeKeyValueStore.data.get('favorites')]).toEqual([[A], record(A)]);
+  });
+
+  it('are never looked for on a store that cannot write as a window closes, as on a phone', async () => {
+    fakeKeyValueStore.reset({ favorites: record(A) });
+    const listed = jest.spyOn(fakeKeyValueStore, 'keysStartingWith');
+    const app = startApp({ ...createStorageService(fakeKeyValueStore), updateNow: undefined });
+    await app.store.getState().restoreFavorites();
+    app.mark(B);
+    await settle();
+    expect([fakeKeyValueStore.data.get('favorites'), listed.mock.calls]).toEqual([record(A, B), []]);
+    listed.mockRestore();
   });
 });
 

@@ -170,8 +170,13 @@ export class FavoritesKeeper {
     this.retry.succeeded();
   }
 
-  /** The changes closing windows left, with the keys they stand under; none when they cannot be read now. */
+  /**
+   * The changes closing windows left, with the keys they stand under; none when they cannot be read now.
+   * Only a store that writes at once (the web) lets a closing window leave any, so a phone's save does
+   * not list every key of its store.
+   */
   private async leftChanges(): Promise<{ keys: string[]; changes: Change[] }> {
+    if (!this.storage.updateNow) return { keys: [], changes: [] };
     try {
       const keys = await this.storage.keysStartingWith(storageKeys.favoritesLeft);
       const texts = await Promise.all(keys.map((key) => this.storage.get(key) as Promise<string | null>));
