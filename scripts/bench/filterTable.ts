@@ -10,7 +10,8 @@ import { chromium, type Page } from 'playwright-core';
 import type { CatalogueEntry } from '../catalogue/compile';
 import { filterLabels } from '../../src/pages/Search/searchFilter';
 import { largerHymnal, shippedEntries } from './largerHymnal';
-import { describe, ratio, table } from './stats';
+import { compared, loadAverage, openIndex } from './benchPage';
+import { table } from './stats';
 
 export interface FilterStep {
   /** What kind of query it is, for the table. */
@@ -92,15 +93,7 @@ async function main() {
     for (let run = 0; run < runs; run += 1)
       for (const rate of [1, 4])
         for (const target of ['static', 'app'] as const) {
-          const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
-          await context.addInitScript({ content: `localStorage.setItem('was-viewed', 'true');` });
-          await context.addInitScript({ path: path.join(__dirname, 'probe.js') });
-          const page = await context.newPage();
-          await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
-          await page.goto(servers[target].url);
-          await page.waitForFunction('window.__bench.firstRowAt > 0', undefined, { polling: 50 });
-          // The search keys are made once the index has been painted: not part of a query's run.
-          await page.waitForTimeout(1000);
+          const { context, page } = await openIndex(browser, servers[target].url, rate);
           (await filterStepTimes(page, steps)).forEach((time, step) => {
             const name = `${target} ${rate} ${step}`;
             times.set(name, [...(times.get(name) ?? []), time]);
@@ -114,18 +107,11 @@ async function main() {
   const rows = [1, 4].flatMap((rate) =>
     steps.map(({ kind, query }, step) => {
       const [reference, app] = (['static', 'app'] as const).map((target) => times.get(`${target} ${rate} ${step}`) ?? []);
-      return [
-        `filter: ${kind} ("${query}")`,
-        `${rate}×`,
-        describe(reference ?? [], 'ms'),
-        describe(app ?? [], 'ms'),
-        ratio(app ?? [], reference ?? []),
-      ];
+      return compared([`filter: ${kind} ("${query}")`, `${rate}×`], reference ?? [], app ?? []);
     }),
   );
-  const [load] = fs.readFileSync('/proc/loadavg', 'utf8').split(' ');
   console.log(
-    `Chromium, 390×844, 302 entries, ${runs} runs; load average ${load} at the end.\n\n${table(['figure', 'CPU', 'static page', 'app', 'app / static'], rows)}`,
+    `Chromium, 390×844, 302 entries, ${runs} runs; load average ${loadAverage()} at the end.\n\n${table(['figure', 'CPU', 'static page', 'app', 'app / static'], rows)}`,
   );
 }
 

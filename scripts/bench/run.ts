@@ -24,6 +24,7 @@ import { bundleSizeRows, buildAndroidBundle } from './bundleSizes';
 import { filterStepTimes, filterSteps, type FilterStep } from './filterTable';
 import { firstLineOf, largerHymnal, shippedEntries } from './largerHymnal';
 import { LIGHTHOUSE_FIGURES, startAuditor, type LighthouseFigure } from './lighthouse';
+import { TAP_QUERY, tapAndBack } from './tapBack';
 import { wordsQueryTime, wordsSearchCase } from './wordsSearch';
 import { writeStaticPage } from './staticPage';
 import { describe, ratio, table, type Unit } from './stats';
@@ -43,7 +44,7 @@ const LIGHTHOUSE_PATHS = ['/', '/hinos/12', '/sobre'] as const;
 const ALL_SIZES = [302, 3020, 30200] as const;
 const SIZES = ALL_SIZES.filter((size) => (process.env.BENCH_SIZES ?? ALL_SIZES.join(',')).split(',').map(Number).includes(size));
 const RATES = [1, 4] as const;
-const QUERY = 'senhor';
+const QUERY = TAP_QUERY;
 /** Typed the moment the field is there, at a cold start. */
 const TYPED = '139';
 const SCROLL_STEPS = 80;
@@ -227,18 +228,12 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
     await page.getByPlaceholder('Buscar').first().fill(QUERY);
     figures.filter = await within(page.evaluate('window.__pending') as Promise<number>, 'the filtered rows');
 
-    const opened = await awaitPaint(page, `window.__bench.textSeen(${JSON.stringify(hymnal.matchLine)})`);
-    await page
-      .locator(`[role="button"][aria-label=${JSON.stringify(hymnal.match)}]`)
-      .first()
-      .click();
-    figures.tap = (await opened()) - (await probeValue(page, 'inputAt'));
-    await page.waitForTimeout(500);
-    figures.rowsOpen = await probeValue(page, 'rows().length');
-
-    const back = await awaitPaint(page, `window.__bench.rowSeen(${JSON.stringify(hymnal.match)})`);
-    await page.getByRole('button', { name: 'Voltar' }).last().click();
-    figures.back = (await back()) - (await probeValue(page, 'inputAt'));
+    const { tap, back } = await within(
+      tapAndBack(page, hymnal, async () => void (figures.rowsOpen = await probeValue(page, 'rows().length'))),
+      'the tap and back',
+    );
+    figures.tap = tap;
+    figures.back = back;
 
     // From the query's answer, which the index shows again.
     (await within(filterStepTimes(page, hymnal.filterSteps), "the filter's table")).forEach(

@@ -13,7 +13,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { rowMark, useRowKeys } from '../platform/focus';
 import { FontContext } from '../providers/FontProvider';
 import { ThemeContext } from '../providers/ThemeProvider';
-import { afterNextPaint } from './afterNextPaint';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { commitNow } from './commitNow';
 import { HymnRow, rowLook } from './HymnRow';
 import { readingColumn } from './useReadingColumn';

@@ -7,7 +7,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useOpenHymn } from '../navigation/openHymn';
 import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
-import { useLyrics } from '../stores/useLyricsStore';
+import { useLyricsStore } from '../stores/useLyricsStore';
 import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
 import { ShareAction } from './ShareAction';
@@ -21,7 +21,11 @@ export function LyricHeader() {
   const { stanza } = useContext(LyricParams);
   const hymn = useOpenHymn();
   // The star marks the current hymn, which is this route's by the time the bar can be pressed.
-  const { getTitleOf, getIsFavorite, toggleFavorite } = useLyrics();
+  // Drawn again when the stanzas (with the title) arrive or the favourites change; not when the hymn
+  // becomes the current one, just after the bar is drawn.
+  useLyricsStore((state) => state.hymns);
+  useLyricsStore((state) => state.favoritesObject);
+  const { getTitleOf, getIsFavorite, toggleFavorite } = useLyricsStore.getState();
   const favorite = getIsFavorite(hymn);
   const compact = useCompactWindow();
   const title = getTitleOf(hymn);

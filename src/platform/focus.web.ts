@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
+import { afterNextPaint } from './afterNextPaint';
 import { focusableSelector, focusArrival, markArrival, onScreenMovedTo } from './focusPlaces.web';
 import type { ArrivalOptions, FocusTrapOptions } from './types';
 
@@ -179,7 +180,10 @@ export function useFocusOnArrival({ atStart = true }: ArrivalOptions = {}) {
     if (!(region instanceof HTMLElement)) return;
     markArrival(region);
     const placed = document.activeElement !== null && document.activeElement !== document.body;
-    if (onScreenMovedTo(region) || (takenAtStart && !placed)) focusArrival(region);
+    if (!onScreenMovedTo(region) && !(takenAtStart && !placed)) return;
+    // Once the page has been painted: finding the stop to focus measures the page, which before the paint
+    // would lay it out ahead of the browser and hold the page's first frame back.
+    return afterNextPaint(() => focusArrival(region));
   }, [takenAtStart]);
   return ref;
 }

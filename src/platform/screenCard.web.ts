@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
+import { afterNextPaint } from './afterNextPaint';
 import { arrivalIn, focusableSelector, focusArrival, inSight, markMovedTo } from './focusPlaces.web';
 
 /*
@@ -56,8 +57,11 @@ export function useScreenCard(slideIn: boolean, covered: boolean) {
     const element: unknown = ref.current;
     if (!(element instanceof HTMLElement)) return;
     element.inert = covered;
-    if (wasCovered.current && !covered) giveFocusBack(element, used.current);
+    const uncovered = wasCovered.current && !covered;
     wasCovered.current = covered;
+    // Once the screen has been painted again: finding the control measures the page, which before the
+    // paint would lay it out ahead of the browser and hold the frame back.
+    if (uncovered) return afterNextPaint(() => giveFocusBack(element, used.current));
   }, [covered]);
 
   return ref;

@@ -3,7 +3,7 @@ import { useContext, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { afterNextPaint } from '../components/afterNextPaint';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { loadPartsWhenIdle } from '../components/lazyPart';
 import { indexAtFoot } from '../navigation/indexAtFoot';
 import type { RootStackParamList, RouteName } from '../navigation/routeNames';

@@ -11,13 +11,15 @@ import { useFocusOnArrival } from '../../platform/focus';
 import { screenAwake } from '../../platform/screenAwake';
 import { FontContext } from '../../providers/FontProvider';
 import { ThemeContext } from '../../providers/ThemeProvider';
-import { useLyrics } from '../../stores/useLyricsStore';
+import { useLyricsStore } from '../../stores/useLyricsStore';
 
 /** The hymn of the route, one centred text block per stanza. */
 export function LyricPage() {
   const { theme } = useContext(ThemeContext);
   const { size } = useContext(FontContext);
-  const { getVerseOf } = useLyrics();
+  // Drawn again when the stanzas arrive; not when the hymn becomes the current one, just after it is drawn.
+  useLyricsStore((state) => state.hymns);
+  const getVerseOf = useLyricsStore((state) => state.getVerseOf);
   const inset = useColumnInset(16);
   // The congregation sings from the phone: the screen stays on while a hymn is shown, and only then.
   useFocusEffect(useCallback(() => screenAwake.hold(), []));

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { afterNextPaint } from '../../components/afterNextPaint';
+import { afterNextPaint } from '../../platform/afterNextPaint';
 import { useLyricsStore } from '../../stores/useLyricsStore';
 import { filterLabels, searchKeys } from './searchFilter';
 import { useSearchField } from './useSearchField';

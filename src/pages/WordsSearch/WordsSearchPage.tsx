@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { afterNextPaint } from '../../components/afterNextPaint';
+import { afterNextPaint } from '../../platform/afterNextPaint';
 import { buttonLabelInk } from '../../components/inkRoom';
 import { ResultCount, resultCountText } from '../../components/ResultCount';
 import { SearchHeader } from '../../components/SearchHeader';
