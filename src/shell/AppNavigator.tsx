@@ -12,11 +12,12 @@ import { SystemStatusBar } from '../platform/SystemStatusBar';
 import { systemTheme } from '../platform/systemTheme';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useImmersiveMode } from '../stores/useImmersiveMode';
+import { useLyricsStore } from '../stores/useLyricsStore';
 import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { loadPages, routes } from './routes';
 import { ShellExtras } from './ShellExtras';
-import { startRoutes } from './startRoutes';
+import { startHymn, startRoutes } from './startRoutes';
 import { createScreenStack } from './ScreenStack';
 import { useUser } from './useUser';
 import { tabTitle } from './webAddresses';
@@ -29,9 +30,15 @@ export function AppNavigator() {
   useImmersiveMode(true);
   const { loading, screen, getInitialScreen } = useUser();
 
-  // The first screen is drawn whole: the start waits for the code of the pages it opens on.
+  // The first screen is drawn whole: the start waits for the code of the pages it opens on. The hymn it opens
+  // is the current one before anything is drawn, so that its page is not drawn a second time, at once, as it
+  // takes the hymn in.
   useEffect(() => {
-    void getInitialScreen((first) => loadPages(startRoutes(first)));
+    void getInitialScreen((first) => {
+      const hymn = startHymn();
+      if (hymn !== undefined) useLyricsStore.getState().updateCurrentLyric(hymn);
+      return loadPages(startRoutes(first));
+    });
   }, [getInitialScreen]);
 
   useEffect(

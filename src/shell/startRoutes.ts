@@ -5,11 +5,20 @@ import { startAddress } from '../platform/startAddress';
 import { linking } from './linking';
 
 /**
- * The routes the app may open with: the first screen and those the start address names. Read with the
- * navigation library's own parser: the app's reading of an address also decides the browser's history,
- * and only the navigator's reading at start may do that.
+ * The stack the start address names, read with the navigation library's own parser: the app's reading of an
+ * address also decides the browser's history, and only the navigator's reading at start may do that.
  */
+function startState() {
+  return startAddress === undefined || !linking ? undefined : getStateFromPath(startAddress, linking.config);
+}
+
+/** The routes the app may open with: the first screen and those the start address names. */
 export function startRoutes(firstScreen: RouteName): RouteName[] {
-  const state = startAddress === undefined || !linking ? undefined : getStateFromPath(startAddress, linking.config);
-  return [firstScreen, ...(state?.routes.map((route) => route.name as RouteName) ?? [])];
+  return [firstScreen, ...(startState()?.routes.map((route) => route.name as RouteName) ?? [])];
+}
+
+/** The hymn the start address opens (its page or its projection), if it opens one. */
+export function startHymn(): string | undefined {
+  const params = startState()?.routes.find((route) => route.name === 'lyric' || route.name === 'projection')?.params;
+  return params && 'hymn' in params && typeof params.hymn === 'string' ? params.hymn : undefined;
 }

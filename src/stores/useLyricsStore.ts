@@ -69,7 +69,8 @@ export function createLyricsStore(
       updateCurrentLyric: (label) => {
         // After a fetch that failed (the network went away), opening a hymn asks again.
         if (lazy && !get().hymns) lazy.load().catch(() => undefined);
-        set({ currentLyric: label });
+        // The same hymn again changes nothing its readers show.
+        if (label !== get().currentLyric) set({ currentLyric: label });
       },
       getCurrentTitle: () => get().getTitleOf(get().currentLyric),
       getCurrentVerse: () => get().getVerseOf(get().currentLyric),
