@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { ICON_FONT_FAMILY, glyphMap } from '../src/components/icons/glyphs';
 import { type AppWindow, expectEventually, landscape, launchApp, phone, themeBackground, waitForReady, zoomed } from './harness';
 import { favoritesRecord, inTheme, returning } from './storedState';
 import { hymnRow } from './screens';
@@ -236,13 +237,25 @@ const cases = [
   ),
 ];
 
+/** The picture's icons as the reader gets them: their glyphs, which the page puts in once it is painted, in the icon font. */
+async function iconsIn(page: Page) {
+  await page.waitForFunction(() => !document.querySelector('#first-screen [data-glyph]'));
+  await page.evaluate(
+    async ([family, glyph]) => {
+      await document.fonts.load(`24px ${family}`, glyph);
+      await document.fonts.ready;
+    },
+    [ICON_FONT_FAMILY, String.fromCodePoint(glyphMap.menu)],
+  );
+}
+
 describe('the first screen in any window', () => {
   it.each(cases)('%s in %s: the app takes over without moving anything', async (reader, window, storage, address, size) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const opened = await app.open({ storage, path: address, window: size, wait: false, appScriptAfter: held });
     await opened.page.waitForLoadState('domcontentloaded');
-    await opened.page.evaluate(() => document.fonts.ready);
+    await iconsIn(opened.page);
     const picture = await whatIsSeen(opened.page);
     const name = `first screen, ${reader}, ${window}`.replace(/[^\w]+/g, '-');
     await opened.screenshot(`${name}-picture`);

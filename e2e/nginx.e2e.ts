@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { unitedPolicy } from '../scripts/web/nginxPolicy';
 import { expectEventually, launchApp, waitForTopAction } from './harness';
 import { offeringUpdates, startAfterPublishingB, twoVersions } from './newVersion';
 import { serveWithNginx } from './nginxServer';
@@ -37,7 +38,6 @@ describe("the nginx recipe (nginx/cantorais.conf) on Debian's nginx", () => {
   it('answers each kind of file with its type, its cache rule, its compressed copy and, on a page, the page policy as a header', async () => {
     versions.publish('A');
     const { origin } = await app.open({ storage: returning, wait: false });
-    const sitePolicy = `${policyOf(fs.readFileSync(path.join(versions.live, 'index.html'), 'utf8'))}; frame-ancestors 'none'`;
     // The entry bundle, which draws the index: the pages and menus come in bundles of their own.
     const [bundle] = fs
       .readdirSync(path.join(versions.live, '_expo', 'static', 'js', 'web'))
@@ -74,8 +74,16 @@ describe("the nginx recipe (nginx/cantorais.conf) on Debian's nginx", () => {
       });
       expect(decoders[expected.encoding]?.(body).toString()).toContain(expected.holds);
       expect(headers['x-content-type-options']).toBe('nosniff');
-      // Every page gets the index's policy, which allows what every page's own allows.
-      expect(headers['content-security-policy']).toBe(expected.type === html ? sitePolicy : undefined);
+      // A page's header allows all its own policy allows (its style sheet's hash among it: uniting the two
+      // adds nothing) and forbids framing; other files get no policy.
+      const header = String(headers['content-security-policy'] ?? '');
+      const own = policyOf(decoders[expected.encoding]?.(body).toString() ?? '');
+      const page = expected.type === html;
+      expect({
+        header: header !== '',
+        allowsOwn: own !== undefined && unitedPolicy([header, own]) === header,
+        framing: header.endsWith("; frame-ancestors 'none'"),
+      }).toEqual({ header: page, allowsOwn: page, framing: page });
     }
     expect((await get(origin, '/.nginx-policy.conf')).status).toBe(404);
   });

@@ -23,6 +23,7 @@ import { log, logFile, runBuild, startLog } from './benchLog';
 import { bundleSizeRows, buildAndroidBundle } from './bundleSizes';
 import { filterStepTimes, filterSteps, type FilterStep } from './filterTable';
 import { firstLineOf, largerHymnal, shippedEntries } from './largerHymnal';
+import { addressPaintRows } from './addressPaint';
 import { LIGHTHOUSE_FIGURES, startAuditor, type LighthouseFigure } from './lighthouse';
 import { TAP_QUERY, tapAndBack } from './tapBack';
 import { wordsQueryTime, wordsSearchCase } from './wordsSearch';
@@ -417,6 +418,7 @@ async function main() {
     args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
   });
   const collected: Collected = new Map();
+  const paintRows: string[][] = [];
   try {
     for (let run = 1; run <= RUNS; run += 1) {
       for (const hymnal of hymnals) {
@@ -451,6 +453,15 @@ async function main() {
       }
       log(`bench: run ${run} of ${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)`);
     }
+    // A hymn's and an information page's address opened cold, beside static pages of their text.
+    const shippedApp = hymnals.find((hymnal) => hymnal.size === 302);
+    if (shippedApp) {
+      const staticDir = path.join(work, 'static', 'addresses');
+      fs.mkdirSync(staticDir, { recursive: true });
+      const pages = await startServer({ root: staticDir });
+      servers.push(pages);
+      paintRows.push(...(await addressPaintRows(browser, shippedApp.urls.app, staticDir, pages.url, RUNS)));
+    }
   } finally {
     await browser.close();
   }
@@ -462,7 +473,7 @@ async function main() {
   }
   const [load] = fs.readFileSync('/proc/loadavg', 'utf8').split(' ');
   const minutes = ((Date.now() - started) / 60000).toFixed(1);
-  const output = `Chromium, 390×844, ${RUNS} interleaved runs, ${LIGHTHOUSE_RUNS} Lighthouse audits of each address; load average ${load} at the end; ${minutes} min in all (each visit in ${path.relative(root, logFile)}).\n\n${report(collected, hymnals, bundleSizeRows(path.join(work, 'app', '302'), androidDir))}\n`;
+  const output = `Chromium, 390×844, ${RUNS} interleaved runs, ${LIGHTHOUSE_RUNS} Lighthouse audits of each address; load average ${load} at the end; ${minutes} min in all (each visit in ${path.relative(root, logFile)}).\n\n${report(collected, hymnals, [...paintRows, ...bundleSizeRows(path.join(work, 'app', '302'), androidDir)])}\n`;
   fs.writeFileSync(path.join(work, 'table.md'), output);
   process.stdout.write(output);
 }

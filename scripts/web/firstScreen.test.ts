@@ -1,4 +1,4 @@
-import { addressOfDocument, firstScreenHtml, withoutStyleAttributes } from './firstScreen';
+import { addressOfDocument, firstScreenHtml, rulesUsedBy, withGlyphsAfterPaint, withoutStyleAttributes } from './firstScreen';
 
 describe('the first screen written into a document', () => {
   it.each([
@@ -39,5 +39,20 @@ describe('the first screen written into a document', () => {
     );
     const scripts = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, text]) => text);
     expect(scripts(hymn)).toEqual(scripts(index));
+  });
+
+  it('keeps of the style sheet the rules of the classes the screens name, and those of no class', () => {
+    const sheet =
+      'body{margin:0}.r-a{flex:1}.r-b:focus{outline:0}#first-screen .fs0{top:0}#first-screen .fs1{top:50px}.css-x,.css-y{border:0}';
+    expect(rulesUsedBy(sheet, ['<div class="r-b fs1"></div>', '<span class="css-y"></span>'])).toBe(
+      'body{margin:0}.r-b:focus{outline:0}#first-screen .fs1{top:50px}.css-x,.css-y{border:0}',
+    );
+  });
+
+  it("holds an icon's place with a space until the page puts its glyph in, and leaves other text alone", () => {
+    const menu = String.fromCodePoint(0xf035c);
+    expect(withGlyphsAfterPaint(`<button aria-label="Abrir menu"><div class="fs8">${menu}</div></button><div>Cantorais</div>`)).toBe(
+      `<button aria-label="Abrir menu"><div class="fs8" data-glyph="${menu}">&nbsp;</div></button><div>Cantorais</div>`,
+    );
   });
 });

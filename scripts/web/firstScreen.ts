@@ -1,11 +1,13 @@
 // Writes the app's first screen into the document of every address, so that it is painted before any
 // script has loaded. Each screen is rendered from the app's component tree (scripts/web/screenRenderer.ts)
 // as each kind of reader gets it: in the dark and the light theme, and at the bare address the
-// introduction of a first start. The layout that follows the window's width is the app's own CSS
-// (the reading column's margins), so one rendering fits every window; only below COMPACT_WIDTH, where
-// the app bars put their wide part on a line of their own, is a second one drawn. The screens wait in
+// introduction of a first start; only the page on top, not the index the app keeps covered beneath it.
+// The layout that follows the window's width is the app's own CSS (the reading column's margins), so one
+// rendering fits every window; only below COMPACT_WIDTH, where the app bars put their wide part on a line
+// of their own, is a second one drawn, for the screens whose bars change there. The screens wait in
 // <template> elements; a small inline script puts in the one this reader is about to get, and the app
-// takes its place when it draws its own (src/platform/firstScreen.web.ts).
+// takes its place when it draws its own (src/platform/firstScreen.web.ts). Each document carries only the
+// style rules of its own screens: what the browser parses before its first paint is that screen's.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -72,6 +74,18 @@ export function withoutStyleAttributes(html: string, classes: Map<string, string
   });
 }
 
+/** An element whose text is an icon's glyph: characters of the private use planes, which the icon font draws. */
+const iconText = /(<[a-z][^>]*)>([\u{F0000}-\u{FFFFD}]+)</gu;
+
+/**
+ * Icons get their glyphs once the screen is painted (the inline script puts them in): laid out before,
+ * a glyph no font at hand has sends the browser through every font of the system, and fetches the icon
+ * font, while nothing is painted yet; and until the font is in, an icon shows nothing anyway. A
+ * no-break space holds the icon's line meanwhile, so nothing moves when the glyph comes.
+ */
+export const withGlyphsAfterPaint = (markup: string) =>
+  markup.replace(iconText, (_, tag: string, glyph: string) => `${tag} data-glyph="${glyph}">&nbsp;<`);
+
 /**
  * The page's colour scheme and its scroll bars' colours in `theme`, as the app sets them when it takes
  * over (src/platform/systemTheme.web.ts): the screen drawn before it already has them.
@@ -89,7 +103,7 @@ const pageScheme = (theme: keyof typeof pageColors) => {
  * be read shows none. A tap on a named control of the picture (a row, the menu button) is noted, for the
  * app to make it on its own control when it takes over. Its text is the same in every document, and so its hash.
  */
-const chooser = `try{var s=localStorage,f=document.getElementById('first-screen'),p=location.pathname.replace(/(\\/index)?(\\.html)?\\/?$/,'')||'/',w=f.getAttribute('data-drawn-without'),k=w&&s.getItem(w),n=p!==f.getAttribute('data-address')||(k&&k!=='{}')?'':p==='/'&&s.getItem(${JSON.stringify(storageKeys.wasViewed)})!==${JSON.stringify(viewed)}?'introduction':s.getItem(${JSON.stringify(storageKeys.theme)})==='light'?'light':'dark',t=n&&document.getElementById('first-screen-'+n+(matchMedia('${compactMedia}').matches?'-compact':''));if(t){f.appendChild(t.content.cloneNode(true));document.documentElement.style.cssText=n==='light'?'${pageScheme('light')}':'${pageScheme('dark')}';f.addEventListener('click',function(e){var b=e.target.closest('[aria-label]');if(!b||!f.contains(b)||/^(INPUT|TEXTAREA)$/.test(b.tagName))return;var l=b.getAttribute('aria-label'),a=f.querySelectorAll('[aria-label]'),i=0;for(var j=0;a[j]!==b;j++)if(a[j].getAttribute('aria-label')===l)i++;f.setAttribute('data-tap',l);f.setAttribute('data-tap-at',i)})}}catch(e){}`;
+const chooser = `try{var s=localStorage,f=document.getElementById('first-screen'),p=location.pathname.replace(/(\\/index)?(\\.html)?\\/?$/,'')||'/',w=f.getAttribute('data-drawn-without'),k=w&&s.getItem(w),n=p!==f.getAttribute('data-address')||(k&&k!=='{}')?'':p==='/'&&s.getItem(${JSON.stringify(storageKeys.wasViewed)})!==${JSON.stringify(viewed)}?'introduction':s.getItem(${JSON.stringify(storageKeys.theme)})==='light'?'light':'dark',d=function(i){return document.getElementById('first-screen-'+n+i)},t=n&&(matchMedia('${compactMedia}').matches&&d('-compact')||d(''));if(t){f.appendChild(t.content.cloneNode(true));document.documentElement.style.cssText=n==='light'?'${pageScheme('light')}':'${pageScheme('dark')}';requestAnimationFrame(function(){setTimeout(function(){[].forEach.call(f.querySelectorAll('[data-glyph]'),function(e){e.textContent=e.getAttribute('data-glyph');e.removeAttribute('data-glyph')})})});f.addEventListener('scroll',function(){f.setAttribute('data-scrolled','')},true);f.addEventListener('click',function(e){var b=e.target.closest('[aria-label]');if(!b||!f.contains(b)||/^(INPUT|TEXTAREA)$/.test(b.tagName))return;var l=b.getAttribute('aria-label'),a=f.querySelectorAll('[aria-label]'),i=0;for(var j=0;a[j]!==b;j++)if(a[j].getAttribute('aria-label')===l&&!a[j].closest('[aria-hidden="true"]'))i++;f.setAttribute('data-tap',l);f.setAttribute('data-tap-at',i)})}}catch(e){}`;
 
 /** The stored key whose content a document's screen is drawn without: the reader's favourites, on their page. */
 const drawnWithout: Record<string, string> = { [`/${pagePaths.favorites}`]: storageKeys.favorites };
@@ -98,7 +112,7 @@ const drawnWithout: Record<string, string> = { [`/${pagePaths.favorites}`]: stor
 export const addressOfDocument = (file: string) => `/${file.replace(/\\/g, '/').replace(/(^|\/)?index\.html$|\.html$/, '')}`;
 
 /**
- * The document with its screens in templates, the style sheet every document shares in its head, and its
+ * The document with its screens in templates, the rules of their style in its head, and its
  * bundles run once the screen is painted.
  */
 export function firstScreenHtml(html: string, address: string, pictures: Record<string, string>, sheet: string): string {
@@ -125,6 +139,22 @@ export function firstScreenHtml(html: string, address: string, pictures: Record<
     });
 }
 
+/**
+ * The rules of `sheet` that the markup can use: those of a class it names, and those of no class (the
+ * resets). A document carries only its screens' rules, a few kilobytes of the sheet every screen needs,
+ * which the browser would otherwise parse and match before its first paint.
+ */
+export function rulesUsedBy(sheet: string, markup: readonly string[]): string {
+  const used = new Set(markup.flatMap((text) => [...text.matchAll(/ class="([^"]*)"/g)].flatMap(([, names]) => (names ?? '').split(' '))));
+  return [...sheet.matchAll(/([^{}]+)\{[^{}]*\}/g)]
+    .filter(([, selector]) => {
+      const named = [...(selector ?? '').matchAll(/\.([\w-]+)/g)].map(([, name]) => name ?? '');
+      return named.length === 0 || named.some((name) => used.has(name));
+    })
+    .map(([rule]) => rule)
+    .join('');
+}
+
 /** The rule of the picture's stand: over the app's own window (#root is a flex box too) until the app takes its place. */
 const standRule = '#first-screen>div{position:fixed;inset:0;z-index:1;display:flex}';
 
@@ -148,7 +178,9 @@ export const firstScreen: BuildStep = {
             width: layout.width,
             height: SCREEN_HEIGHT,
           });
-          pictures[`${reader.name}${layout.suffix}`] = withoutStyleAttributes(screen.html, classes);
+          const picture = withGlyphsAfterPaint(withoutStyleAttributes(screen.html, classes));
+          // A screen whose bars are the same in a compact window needs no second drawing.
+          if (pictures[reader.name] !== picture) pictures[`${reader.name}${layout.suffix}`] = picture;
           // react-native-web's sheet keeps every rule it was given: the last one holds them all.
           sheet = screen.css;
         }
@@ -156,10 +188,13 @@ export const firstScreen: BuildStep = {
     });
     const own = [...classes].map(([style, name]) => `#first-screen .${name}{${style}}`).join('');
     const rules = `${standRule}${/^<style[^>]*>([\s\S]*)<\/style>$/.exec(sheet)?.[1] ?? ''}${own}`;
+    let largest = 0;
     for (const { file, address, pictures } of drawn) {
       const target = path.join(dist, file);
-      fs.writeFileSync(target, firstScreenHtml(fs.readFileSync(target, 'utf8'), address, pictures, rules));
+      const sheetOfDocument = rulesUsedBy(rules, Object.values(pictures));
+      largest = Math.max(largest, sheetOfDocument.length);
+      fs.writeFileSync(target, firstScreenHtml(fs.readFileSync(target, 'utf8'), address, pictures, sheetOfDocument));
     }
-    console.log(`first screen: ${drawn.length} documents, a style sheet of ${Math.round(rules.length / 1024)} KB`);
+    console.log(`first screen: ${drawn.length} documents, style sheets of up to ${Math.round(largest / 1024)} KB`);
   },
 };

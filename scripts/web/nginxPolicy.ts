@@ -1,6 +1,6 @@
 // The build's content security policy for nginx (nginx/cantorais.conf includes it): a map that gives
-// every page the policy of the index's document as a header, with what a <meta> cannot say (no other
-// site may frame the app). The index's policy holds every hash the other pages' policies hold.
+// every page one policy as a header, with what a <meta> cannot say (no other site may frame the app).
+// Each page's <meta> allows the hashes of its own inline style sheet; the header allows every page's.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -12,6 +12,19 @@ export function metaPolicy(html: string): string {
   const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
   if (!meta?.[1]) throw new Error('the page holds no content security policy');
   return meta[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+}
+
+/** One policy that allows what any of `policies` allows: each directive with the sources of all of them. */
+export function unitedPolicy(policies: readonly string[]): string {
+  const directives = new Map<string, Set<string>>();
+  for (const policy of policies)
+    for (const directive of policy.split(';')) {
+      const [name, ...sources] = directive.trim().split(/\s+/);
+      if (!name) continue;
+      const united = directives.get(name) ?? directives.set(name, new Set()).get(name);
+      for (const source of sources) united?.add(source);
+    }
+  return [...directives].map(([name, sources]) => [name, ...sources].join(' ')).join('; ');
 }
 
 export function nginxPolicyMap(policy: string): string {
@@ -30,7 +43,8 @@ export function nginxPolicyMap(policy: string): string {
 export const nginxPolicyStep: BuildStep = {
   name: 'content security policy for nginx',
   run(dist) {
-    const policy = metaPolicy(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'));
+    const pages = fs.readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.html'));
+    const policy = unitedPolicy(pages.map((page) => metaPolicy(fs.readFileSync(path.join(dist, page), 'utf8'))));
     fs.writeFileSync(path.join(dist, NGINX_POLICY_FILE), nginxPolicyMap(policy));
   },
 };

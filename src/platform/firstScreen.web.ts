@@ -25,11 +25,21 @@ export function removeFirstScreenPicture(): void {
 
 const fieldSelector = 'input, textarea';
 
+/**
+ * The elements of `root` that match `selector` on the screen the reader sees: not on a screen the app
+ * keeps covered beneath it (hidden from readers), which the picture does not draw.
+ */
+const shown = <Type extends Element>(root: HTMLElement, selector: string) =>
+  Array.from(root.querySelectorAll<Type>(selector)).filter((element) => !element.closest('[aria-hidden="true"]'));
+
 function handOver(picture: HTMLElement, app: HTMLElement) {
-  const scrolled = scrollers(picture).map((element) => [element.scrollTop, element.scrollLeft] as const);
+  // Looking for what scrolls asks for every element's style: only once the page has noted a scroll.
+  const scrolled = picture.hasAttribute('data-scrolled')
+    ? scrollers(picture).map((element) => [element.scrollTop, element.scrollLeft] as const)
+    : [];
   const focused = picture.contains(document.activeElement) ? document.activeElement : null;
-  const fields = Array.from(picture.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(fieldSelector));
-  const appFields = Array.from(app.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(fieldSelector));
+  const fields = shown<HTMLInputElement | HTMLTextAreaElement>(picture, fieldSelector);
+  const appFields = shown<HTMLInputElement | HTMLTextAreaElement>(app, fieldSelector);
   fields.forEach((field, index) => {
     const own = appFields[index];
     if (!own || field.value === own.value) return;
@@ -37,12 +47,13 @@ function handOver(picture: HTMLElement, app: HTMLElement) {
     Object.getOwnPropertyDescriptor(Object.getPrototypeOf(own), 'value')?.set?.call(own, field.value);
     own.dispatchEvent(new Event('input', { bubbles: true }));
   });
-  scrollers(app).forEach((element, index) => {
-    const [top, left] = scrolled[index] ?? [0, 0];
-    // Set as properties: react-native-web gives a scroll view's element a scrollTo of its own.
-    element.scrollTop = top;
-    element.scrollLeft = left;
-  });
+  if (scrolled.length > 0)
+    scrollers(app).forEach((element, index) => {
+      const [top, left] = scrolled[index] ?? [0, 0];
+      // Set as properties: react-native-web gives a scroll view's element a scrollTo of its own.
+      element.scrollTop = top;
+      element.scrollLeft = left;
+    });
   tapAgain(picture, app);
   const field = focused ? fields.indexOf(focused as HTMLInputElement) : -1;
   const own = appFields[field];
@@ -60,15 +71,12 @@ function handOver(picture: HTMLElement, app: HTMLElement) {
 function tapAgain(picture: HTMLElement, app: HTMLElement) {
   const name = picture.getAttribute('data-tap');
   if (name === null) return;
-  const named = (root: HTMLElement) =>
-    Array.from(root.querySelectorAll<HTMLElement>('[aria-label]')).filter((element) => element.getAttribute('aria-label') === name);
-  const target = named(app)[Number(picture.getAttribute('data-tap-at'))];
+  const named = shown<HTMLElement>(app, '[aria-label]').filter((element) => element.getAttribute('aria-label') === name);
+  const target = named[Number(picture.getAttribute('data-tap-at'))];
   if (target) setTimeout(() => target.isConnected && target.click());
 }
 
 /** The elements that scroll their content, in the order of the page. */
 function scrollers(container: HTMLElement): HTMLElement[] {
-  return Array.from(container.querySelectorAll<HTMLElement>('*')).filter((element) =>
-    /(auto|scroll)/.test(getComputedStyle(element).overflowY),
-  );
+  return shown<HTMLElement>(container, '*').filter((element) => /(auto|scroll)/.test(getComputedStyle(element).overflowY));
 }

@@ -2,7 +2,7 @@
 // scripts/web/screenRenderer.ts): the web build writes it into the address's document, so that the
 // browser paints it before any script has run. It is the app's own component tree, laid out in a
 // window of the given size, as the app draws it once its start has decided the first screen.
-import { ServerContainer } from '@react-navigation/native';
+import { ServerContainer, type InitialState } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
@@ -11,6 +11,7 @@ import type { ThemeName } from '../providers/palettes';
 import { AppProviders } from '../providers/AppProviders';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { AppWindow } from './AppNavigator';
+import { linking } from './linking';
 import { loadPages, routes } from './routes';
 
 export interface ScreenRequest {
@@ -55,13 +56,24 @@ const noInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 /** A first start's stack: the introduction alone, as the start opens it at the bare address. */
 const introduction = { routes: [{ name: 'presentation' }] };
 
+/**
+ * The stack drawn for an address: only the page on top. The index the app keeps beneath a page is
+ * covered by it, and would only add weight to the document.
+ */
+function shownStack(path: string, firstStart: boolean): InitialState | undefined {
+  if (firstStart) return introduction;
+  const stack = linking?.getStateFromPath?.(path, linking.config);
+  const top = stack?.routes[stack.routes.length - 1];
+  return top && stack && stack.routes.length > 1 ? { routes: [{ name: top.name, params: top.params }] } : undefined;
+}
+
 export function renderScreen({ path, theme, firstStart, width, height }: ScreenRequest): DrawnScreen {
   const window = { width, height, scale: 1, fontScale: 1 };
   Dimensions.set({ window, screen: window });
   const Screen = () => (
     <ServerContainer location={{ pathname: path, search: '' }}>
       <AppProviders initialTheme={theme} metrics={{ frame: { x: 0, y: 0, width, height }, insets: noInsets }}>
-        <AppWindow screen={firstStart ? 'presentation' : 'search'} initialState={firstStart ? introduction : undefined} />
+        <AppWindow screen={firstStart ? 'presentation' : 'search'} initialState={shownStack(path, firstStart)} />
       </AppProviders>
     </ServerContainer>
   );
