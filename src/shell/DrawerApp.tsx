@@ -1,10 +1,11 @@
-import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { memo, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useCompactWindow } from '../components/compactBar';
 import { drawerSwipes } from '../platform/gestures';
 import { lazyPart } from '../components/lazyPart';
+import { createDrawerNavigator, useDrawerStatus } from './drawerNavigator';
 
 const Drawer = createDrawerNavigator();
 

@@ -1,4 +1,4 @@
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { appControl } from '../platform/appControl';
 import { buildSettings } from '../platform/buildSettings';
 import { hiddenWhenClosed, useFocusTrap } from '../platform/focus';
 import { ThemeContext } from '../providers/ThemeProvider';
+import { useDrawerStatus } from './drawerNavigator';
 
 const places: readonly { icon: string; title: string; route: RouteName }[] = [
   { icon: 'presentation', title: 'Apresentação', route: 'presentation' },
