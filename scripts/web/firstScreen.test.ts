@@ -49,10 +49,10 @@ describe('the first screen written into a document', () => {
     );
   });
 
-  it("holds an icon's place with a space until the page puts its glyph in, and leaves other text alone", () => {
+  it('leaves an icon empty until the page puts its glyph in, and other text alone', () => {
     const menu = String.fromCodePoint(0xf035c);
     expect(withGlyphsAfterPaint(`<button aria-label="Abrir menu"><div class="fs8">${menu}</div></button><div>Cantorais</div>`)).toBe(
-      `<button aria-label="Abrir menu"><div class="fs8" data-glyph="${menu}">&nbsp;</div></button><div>Cantorais</div>`,
+      `<button aria-label="Abrir menu"><div class="fs8" data-glyph="${menu}"></div></button><div>Cantorais</div>`,
     );
   });
 });

@@ -18,6 +18,7 @@ import { pagePaths } from '../../src/shell/pageAddresses';
 import { encodeBoolean, storageKeys } from '../../src/stores/storageKeys';
 import type { BuildStep } from './buildStep';
 import { loadScreenRenderer } from './screenRenderer';
+import { THEME_ATTRIBUTE, themedRules, themedScreen } from './themedScreen';
 
 /** What the first-run flag holds once a start has been recorded. */
 const viewed = encodeBoolean(true);
@@ -79,12 +80,12 @@ const iconText = /(<[a-z][^>]*)>([\u{F0000}-\u{FFFFD}]+)</gu;
 
 /**
  * Icons get their glyphs once the screen is painted (the inline script puts them in): laid out before,
- * a glyph no font at hand has sends the browser through every font of the system, and fetches the icon
- * font, while nothing is painted yet; and until the font is in, an icon shows nothing anyway. A
- * no-break space holds the icon's line meanwhile, so nothing moves when the glyph comes.
+ * a glyph no font at hand has sends the browser through the system's fonts, and fetches the icon font,
+ * while nothing is painted yet; and until the font is in, an icon shows nothing anyway. Meanwhile the
+ * empty icon keeps the height of its line (the rule below), so nothing moves when the glyph comes.
  */
 export const withGlyphsAfterPaint = (markup: string) =>
-  markup.replace(iconText, (_, tag: string, glyph: string) => `${tag} data-glyph="${glyph}">&nbsp;<`);
+  markup.replace(iconText, (_, tag: string, glyph: string) => `${tag} data-glyph="${glyph}"><`);
 
 /**
  * The page's colour scheme and its scroll bars' colours in `theme`, as the app sets them when it takes
@@ -100,10 +101,11 @@ const pageScheme = (theme: keyof typeof pageColors) => {
  * document's own address (an address the service worker answers with another document's, the app's
  * shell, draws its page when the app has started), and not where the picture lacks what this reader has
  * stored (the favourites page, drawn without favourites, for a reader who has some). Storage that cannot
- * be read shows none. A tap on a named control of the picture (a row, the menu button) is noted, for the
+ * be read shows none. A light theme's reader gets the dark one's picture where it is drawn for both
+ * themes (scripts/web/themedScreen.ts). A tap on a named control of the picture (a row, the menu button) is noted, for the
  * app to make it on its own control when it takes over. Its text is the same in every document, and so its hash.
  */
-const chooser = `try{var s=localStorage,f=document.getElementById('first-screen'),p=location.pathname.replace(/(\\/index)?(\\.html)?\\/?$/,'')||'/',w=f.getAttribute('data-drawn-without'),k=w&&s.getItem(w),n=p!==f.getAttribute('data-address')||(k&&k!=='{}')?'':p==='/'&&s.getItem(${JSON.stringify(storageKeys.wasViewed)})!==${JSON.stringify(viewed)}?'introduction':s.getItem(${JSON.stringify(storageKeys.theme)})==='light'?'light':'dark',d=function(i){return document.getElementById('first-screen-'+n+i)},t=n&&(matchMedia('${compactMedia}').matches&&d('-compact')||d(''));if(t){f.appendChild(t.content.cloneNode(true));document.documentElement.style.cssText=n==='light'?'${pageScheme('light')}':'${pageScheme('dark')}';requestAnimationFrame(function(){setTimeout(function(){[].forEach.call(f.querySelectorAll('[data-glyph]'),function(e){e.textContent=e.getAttribute('data-glyph');e.removeAttribute('data-glyph')})})});f.addEventListener('scroll',function(){f.setAttribute('data-scrolled','')},true);f.addEventListener('click',function(e){var b=e.target.closest('[aria-label]');if(!b||!f.contains(b)||/^(INPUT|TEXTAREA)$/.test(b.tagName))return;var l=b.getAttribute('aria-label'),a=f.querySelectorAll('[aria-label]'),i=0;for(var j=0;a[j]!==b;j++)if(a[j].getAttribute('aria-label')===l&&!a[j].closest('[aria-hidden="true"]'))i++;f.setAttribute('data-tap',l);f.setAttribute('data-tap-at',i)})}}catch(e){}`;
+const chooser = `try{var s=localStorage,f=document.getElementById('first-screen'),p=location.pathname.replace(/(\\/index)?(\\.html)?\\/?$/,'')||'/',w=f.getAttribute('data-drawn-without'),k=w&&s.getItem(w),n=p!==f.getAttribute('data-address')||(k&&k!=='{}')?'':p==='/'&&s.getItem(${JSON.stringify(storageKeys.wasViewed)})!==${JSON.stringify(viewed)}?'introduction':s.getItem(${JSON.stringify(storageKeys.theme)})==='light'?'light':'dark',d=function(i){return document.getElementById('first-screen-'+n+i)||n==='light'&&document.getElementById('first-screen-dark'+i)},t=n&&(matchMedia('${compactMedia}').matches&&d('-compact')||d(''));if(t){if(n==='light')f.setAttribute('${THEME_ATTRIBUTE}','light');f.appendChild(t.content.cloneNode(true));document.documentElement.style.cssText=n==='light'?'${pageScheme('light')}':'${pageScheme('dark')}';requestAnimationFrame(function(){setTimeout(function(){[].forEach.call(f.querySelectorAll('[data-glyph]'),function(e){e.textContent=e.getAttribute('data-glyph');e.removeAttribute('data-glyph')})})});f.addEventListener('scroll',function(){f.setAttribute('data-scrolled','')},true);f.addEventListener('click',function(e){var b=e.target.closest('[aria-label]');if(!b||!f.contains(b)||/^(INPUT|TEXTAREA)$/.test(b.tagName))return;var l=b.getAttribute('aria-label'),a=f.querySelectorAll('[aria-label]'),i=0;for(var j=0;a[j]!==b;j++)if(a[j].getAttribute('aria-label')===l&&!a[j].closest('[aria-hidden="true"]'))i++;f.setAttribute('data-tap',l);f.setAttribute('data-tap-at',i)})}}catch(e){}`;
 
 /** The stored key whose content a document's screen is drawn without: the reader's favourites, on their page. */
 const drawnWithout: Record<string, string> = { [`/${pagePaths.favorites}`]: storageKeys.favorites };
@@ -155,8 +157,11 @@ export function rulesUsedBy(sheet: string, markup: readonly string[]): string {
     .join('');
 }
 
-/** The rule of the picture's stand: over the app's own window (#root is a flex box too) until the app takes its place. */
-const standRule = '#first-screen>div{position:fixed;inset:0;z-index:1;display:flex}';
+/**
+ * The rules of the picture's stand: over the app's own window (#root is a flex box too) until the app
+ * takes its place; an icon waiting for its glyph as tall as its line.
+ */
+const standRule = '#first-screen>div{position:fixed;inset:0;z-index:1;display:flex}#first-screen [data-glyph]{min-height:1lh}';
 
 export const firstScreen: BuildStep = {
   name: 'first screen drawn into every document',
@@ -165,6 +170,7 @@ export const firstScreen: BuildStep = {
     await renderer.prepare();
     const documents = fs.readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.html'));
     const classes = new Map<string, string>();
+    const pairs = new Map<string, string>();
     let sheet = '';
     const drawn = documents.map((file) => {
       const address = addressOfDocument(file);
@@ -184,9 +190,19 @@ export const firstScreen: BuildStep = {
           // react-native-web's sheet keeps every rule it was given: the last one holds them all.
           sheet = screen.css;
         }
+      for (const { suffix } of layouts) {
+        const [dark, light] = [pictures[`dark${suffix}`], pictures[`light${suffix}`]];
+        const both = dark !== undefined && light !== undefined ? themedScreen(dark, light, pairs) : undefined;
+        if (both === undefined) continue;
+        pictures[`dark${suffix}`] = both;
+        delete pictures[`light${suffix}`];
+      }
       return { file, address, pictures };
     });
-    const own = [...classes].map(([style, name]) => `#first-screen .${name}{${style}}`).join('');
+    const styleOf = new Map([...classes].map(([style, name]) => [name, style]));
+    const own =
+      [...classes].map(([style, name]) => `#first-screen .${name}{${style}}`).join('') +
+      themedRules(pairs, (name) => styleOf.get(name) ?? '');
     const rules = `${standRule}${/^<style[^>]*>([\s\S]*)<\/style>$/.exec(sheet)?.[1] ?? ''}${own}`;
     let largest = 0;
     for (const { file, address, pictures } of drawn) {

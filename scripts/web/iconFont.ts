@@ -13,12 +13,8 @@ const SOURCE_FONT = require.resolve('@expo/vector-icons/build/vendor/react-nativ
 /** The page with the icon font's rule in its head; `url` is where the page finds the font. */
 export function withIconFontRule(html: string, url: string): string {
   if (!html.includes('</head>')) throw new Error('icon font: index.html has no </head>');
-  // block: until the font is in, an icon is an empty space, not a box of a fallback font. Its range is
-  // the icons' code points: text of the family outside it (the space a first screen holds an icon's
-  // place with) does not fetch the font.
-  const codePoints = Object.values(glyphMap);
-  const range = `U+${Math.min(...codePoints).toString(16)}-${Math.max(...codePoints).toString(16)}`;
-  const rule = `@font-face{font-family:${ICON_FONT_FAMILY};src:url(${url}) format("truetype");font-display:block;unicode-range:${range}}`;
+  // block: until the font is in, an icon is an empty space, not a box of a fallback font.
+  const rule = `@font-face{font-family:${ICON_FONT_FAMILY};src:url(${url}) format("truetype");font-display:block}`;
   return html.replace('</head>', `<style id="icon-font">${rule}</style></head>`);
 }
 
