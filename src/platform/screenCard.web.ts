@@ -15,11 +15,12 @@ const slide: KeyframeAnimationOptions = { duration: 300, easing: 'cubic-bezier(0
 
 /**
  * The screen under the returned ref slides in from the right when it first appears, if `slideIn` says
- * so then and the reader has not asked for less motion. While `covered`, the keyboard and screen
- * readers pass it by, as if it were hidden: it is still drawn, under the screen on top. Shown on top
- * again, it gives the focus back to the control the reader last used on it.
+ * so then and the reader has not asked for less motion; a screen drawn `ahead`, hidden, appears when
+ * that ends. While `covered`, the keyboard and screen readers pass it by, as if it were hidden: it is
+ * still drawn, under the screen on top. Shown on top again, it gives the focus back to the control the
+ * reader last used on it.
  */
-export function useScreenCard(slideIn: boolean, covered: boolean) {
+export function useScreenCard(slideIn: boolean, covered: boolean, ahead = false) {
   const ref = useRef<View>(null);
   const [slidesIn] = useState(slideIn);
   const used = useRef<UsedControl[]>([]);
@@ -28,7 +29,6 @@ export function useScreenCard(slideIn: boolean, covered: boolean) {
   useLayoutEffect(() => {
     const element: unknown = ref.current;
     if (!(element instanceof HTMLElement)) return;
-    if (slidesIn) markMovedTo(element);
     // A tap focuses nothing in Safari: the control pressed counts as used as much as the one focused.
     const remember = (event: Event) => {
       const control = event.target instanceof Element ? event.target.closest<HTMLElement>(focusableSelector) : null;
@@ -42,16 +42,18 @@ export function useScreenCard(slideIn: boolean, covered: boolean) {
       element.removeEventListener('focusin', remember);
       element.removeEventListener('click', remember, true);
     };
-  }, [slidesIn]);
+  }, []);
 
   useLayoutEffect(() => {
     const element: unknown = ref.current;
-    if (!slidesIn || !(element instanceof HTMLElement) || matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    if (!slidesIn || ahead || !(element instanceof HTMLElement)) return;
+    markMovedTo(element);
+    if (matchMedia('(prefers-reduced-motion: reduce)').matches) return;
     const animation = element.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], slide);
     // Timed from now, as the screen is laid out, rather than from the first frame the compositor draws of
     // it: a busy main thread (a cheap phone) shortens the slide instead of holding the screen back.
     animation.startTime = document.timeline.currentTime;
-  }, [slidesIn]);
+  }, [slidesIn, ahead]);
 
   useLayoutEffect(() => {
     const element: unknown = ref.current;

@@ -85,7 +85,8 @@ export function AppWindow({ screen, initialState }: { screen: RouteName; initial
         documentTitle={documentTitle}
         initialState={initialState}
       >
-        <Stack.Navigator initialRouteName={screen} UNSTABLE_router={indexAtFoot}>
+        {/* A hymn is what a reader opens most: its page is kept drawn ahead, to be filled in at a tap. */}
+        <Stack.Navigator initialRouteName={screen} UNSTABLE_router={indexAtFoot} drawnAhead="lyric">
           {routes.map(({ name, screen: component }) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
