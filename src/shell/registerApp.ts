@@ -1,8 +1,14 @@
-import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { inNextTask } from '../platform/inNextTask';
 import { startOfflineSupport } from '../platform/updates';
 import { startParts } from './startParts';
+
+// Expo's set-up of the bundle (the loader of split bundles among it) runs with the bundle; its registration
+// of the app, and react-native-web with it, is required when the app registers. Both by their own paths:
+// Expo's index would bring them together, and with them every other export of the package.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/Expo.fx');
 
 /**
  * The start in short tasks, each of which the browser can answer between: the bundle parsed and run, then
@@ -21,7 +27,12 @@ function startFrom(part: number) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { App } = require('./App') as typeof import('./App');
     inNextTask(() => {
-      registerRootComponent(App);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { default: registerRootComponent } = require('expo/src/launch/registerRootComponent') as {
+        default: typeof import('expo').registerRootComponent;
+      };
+      // As a transition, React draws the first display in short slices, answering the browser in between.
+      startTransition(() => registerRootComponent(App));
       startOfflineSupport();
     });
   });

@@ -7,11 +7,9 @@
  */
 export const startParts: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
-  () => [
-    require('react-native-web/dist/exports/StyleSheet'),
-    require('react-native-web/dist/exports/View'),
-    require('react-native-web/dist/exports/Text'),
-  ],
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
   () => [
     require('react-native-web/dist/exports/ScrollView'),
     require('react-native-web/dist/exports/TextInput'),
