@@ -1,4 +1,12 @@
-import { addressOfDocument, firstScreenHtml, rulesUsedBy, withGlyphsAfterPaint, withoutStyleAttributes } from './firstScreen';
+import {
+  addressOfDocument,
+  firstScreenHtml,
+  rulesUsedBy,
+  styleRule,
+  withGlyphsAfterPaint,
+  withImagesAfterPaint,
+  withoutStyleAttributes,
+} from './firstScreen';
 
 describe('the first screen written into a document', () => {
   it.each([
@@ -54,5 +62,26 @@ describe('the first screen written into a document', () => {
     expect(withGlyphsAfterPaint(`<button aria-label="Abrir menu"><div class="fs8">${menu}</div></button><div>Cantorais</div>`)).toBe(
       `<button aria-label="Abrir menu"><div class="fs8" data-glyph="${menu}"></div></button><div>Cantorais</div>`,
     );
+  });
+
+  it("gives a picture's hidden <img> its address only once the page is painted, and drops the renderer's preload of it", () => {
+    const cover = '/assets/cover.1a.webp';
+    expect(
+      withImagesAfterPaint(
+        `<link rel="preload" as="image" href="${cover}"/><div class="fs9"></div><img alt="" draggable="false" src="${cover}" class="css-9pa8cd"/>`,
+      ),
+    ).toBe(`<div class="fs9"></div><img alt="" draggable="false" data-src="${cover}" class="css-9pa8cd"/>`);
+  });
+
+  it.each([
+    ['a style without a picture', 'top:0;height:50px', '#first-screen .fs1{top:0;height:50px}'],
+    ['a picture alone', 'background-image:url("/assets/a.png")', '#first-screen[data-painted] .fs1{background-image:url("/assets/a.png")}'],
+    [
+      'a picture among other properties',
+      'width:36px;background-image:url("/assets/a.png");height:36px',
+      '#first-screen .fs1{width:36px;height:36px}#first-screen[data-painted] .fs1{background-image:url("/assets/a.png");}',
+    ],
+  ])('writes the rule of %s, its picture waiting for the first paint', (_case, style, rule) => {
+    expect(styleRule('#first-screen .fs1', style)).toBe(rule);
   });
 });

@@ -88,6 +88,14 @@ export const withGlyphsAfterPaint = (markup: string) =>
   markup.replace(iconText, (_, tag: string, glyph: string) => `${tag} data-glyph="${glyph}"><`);
 
 /**
+ * A picture is drawn as its box's background (react-native-web's way); the <img> beside it, which
+ * readers never see, gets its address once the screen is painted (the inline script gives it), and the
+ * server renderer's preload of it goes: the browser starts no fetch for it before its first paint.
+ */
+export const withImagesAfterPaint = (markup: string) =>
+  markup.replace(/<link rel="preload" as="image"[^>]*\/>/g, '').replace(/(<img\b[^>]*?) src="/g, '$1 data-src="');
+
+/**
  * The page's colour scheme and its scroll bars' colours in `theme`, as the app sets them when it takes
  * over (src/platform/systemTheme.web.ts): the screen drawn before it already has them.
  */
@@ -105,7 +113,7 @@ const pageScheme = (theme: keyof typeof pageColors) => {
  * themes (scripts/web/themedScreen.ts). A tap on a named control of the picture (a row, the menu button) is noted, for the
  * app to make it on its own control when it takes over. Its text is the same in every document, and so its hash.
  */
-const chooser = `try{var s=localStorage,f=document.getElementById('first-screen'),p=location.pathname.replace(/(\\/index)?(\\.html)?\\/?$/,'')||'/',w=f.getAttribute('data-drawn-without'),k=w&&s.getItem(w),n=p!==f.getAttribute('data-address')||(k&&k!=='{}')?'':p==='/'&&s.getItem(${JSON.stringify(storageKeys.wasViewed)})!==${JSON.stringify(viewed)}?'introduction':s.getItem(${JSON.stringify(storageKeys.theme)})==='light'?'light':'dark',d=function(i){return document.getElementById('first-screen-'+n+i)||n==='light'&&document.getElementById('first-screen-dark'+i)},t=n&&(matchMedia('${compactMedia}').matches&&d('-compact')||d(''));if(t){if(n==='light')f.setAttribute('${THEME_ATTRIBUTE}','light');f.appendChild(t.content.cloneNode(true));document.documentElement.style.cssText=n==='light'?'${pageScheme('light')}':'${pageScheme('dark')}';requestAnimationFrame(function(){setTimeout(function(){[].forEach.call(f.querySelectorAll('[data-glyph]'),function(e){e.textContent=e.getAttribute('data-glyph');e.removeAttribute('data-glyph')})})});f.addEventListener('scroll',function(){f.setAttribute('data-scrolled','')},true);f.addEventListener('click',function(e){var b=e.target.closest('[aria-label]');if(!b||!f.contains(b)||/^(INPUT|TEXTAREA)$/.test(b.tagName))return;var l=b.getAttribute('aria-label'),a=f.querySelectorAll('[aria-label]'),i=0;for(var j=0;a[j]!==b;j++)if(a[j].getAttribute('aria-label')===l&&!a[j].closest('[aria-hidden="true"]'))i++;f.setAttribute('data-tap',l);f.setAttribute('data-tap-at',i)})}}catch(e){}`;
+const chooser = `try{var s=localStorage,f=document.getElementById('first-screen'),p=location.pathname.replace(/(\\/index)?(\\.html)?\\/?$/,'')||'/',w=f.getAttribute('data-drawn-without'),k=w&&s.getItem(w),n=p!==f.getAttribute('data-address')||(k&&k!=='{}')?'':p==='/'&&s.getItem(${JSON.stringify(storageKeys.wasViewed)})!==${JSON.stringify(viewed)}?'introduction':s.getItem(${JSON.stringify(storageKeys.theme)})==='light'?'light':'dark',d=function(i){return document.getElementById('first-screen-'+n+i)||n==='light'&&document.getElementById('first-screen-dark'+i)},t=n&&(matchMedia('${compactMedia}').matches&&d('-compact')||d(''));if(t){if(n==='light')f.setAttribute('${THEME_ATTRIBUTE}','light');f.appendChild(t.content.cloneNode(true));document.documentElement.style.cssText=n==='light'?'${pageScheme('light')}':'${pageScheme('dark')}';requestAnimationFrame(function(){setTimeout(function(){[].forEach.call(f.querySelectorAll('[data-glyph]'),function(e){e.textContent=e.getAttribute('data-glyph');e.removeAttribute('data-glyph')});[].forEach.call(f.querySelectorAll('img[data-src]'),function(e){e.src=e.getAttribute('data-src');e.removeAttribute('data-src')});f.setAttribute('data-painted','')})});f.addEventListener('scroll',function(){f.setAttribute('data-scrolled','')},true);f.addEventListener('click',function(e){var b=e.target.closest('[aria-label]');if(!b||!f.contains(b)||/^(INPUT|TEXTAREA)$/.test(b.tagName))return;var l=b.getAttribute('aria-label'),a=f.querySelectorAll('[aria-label]'),i=0;for(var j=0;a[j]!==b;j++)if(a[j].getAttribute('aria-label')===l&&!a[j].closest('[aria-hidden="true"]'))i++;f.setAttribute('data-tap',l);f.setAttribute('data-tap-at',i)})}}catch(e){}`;
 
 /** The stored key whose content a document's screen is drawn without: the reader's favourites, on their page. */
 const drawnWithout: Record<string, string> = { [`/${pagePaths.favorites}`]: storageKeys.favorites };
@@ -157,6 +165,21 @@ export function rulesUsedBy(sheet: string, markup: readonly string[]): string {
     .join('');
 }
 
+const backgroundPicture = /background-image:url\("[^"]*"\);?/g;
+
+/**
+ * The rule of a picture's style attribute. A picture (react-native-web's way: its box's background)
+ * waits for the page's first paint, when the inline script gives the stand `data-painted`: the browser
+ * starts no fetch as it works out the first screen's style, and an image fetched then would come after
+ * that paint anyway.
+ */
+export function styleRule(selector: string, style: string): string {
+  const pictures = style.match(backgroundPicture) ?? [];
+  const rest = style.replace(backgroundPicture, '');
+  const own = rest === '' ? '' : `${selector}{${rest}}`;
+  return pictures.length === 0 ? own : `${own}${selector.replace('#first-screen', '#first-screen[data-painted]')}{${pictures.join('')}}`;
+}
+
 /**
  * The rules of the picture's stand: over the app's own window (#root is a flex box too) until the app
  * takes its place; an icon waiting for its glyph as tall as its line.
@@ -184,7 +207,7 @@ export const firstScreen: BuildStep = {
             width: layout.width,
             height: SCREEN_HEIGHT,
           });
-          const picture = withGlyphsAfterPaint(withoutStyleAttributes(screen.html, classes));
+          const picture = withImagesAfterPaint(withGlyphsAfterPaint(withoutStyleAttributes(screen.html, classes)));
           // A screen whose bars are the same in a compact window needs no second drawing.
           if (pictures[reader.name] !== picture) pictures[`${reader.name}${layout.suffix}`] = picture;
           // react-native-web's sheet keeps every rule it was given: the last one holds them all.
@@ -201,8 +224,8 @@ export const firstScreen: BuildStep = {
     });
     const styleOf = new Map([...classes].map(([style, name]) => [name, style]));
     const own =
-      [...classes].map(([style, name]) => `#first-screen .${name}{${style}}`).join('') +
-      themedRules(pairs, (name) => styleOf.get(name) ?? '');
+      [...classes].map(([style, name]) => styleRule(`#first-screen .${name}`, style)).join('') +
+      themedRules(pairs, (name) => styleOf.get(name) ?? '', styleRule);
     const rules = `${standRule}${/^<style[^>]*>([\s\S]*)<\/style>$/.exec(sheet)?.[1] ?? ''}${own}`;
     let largest = 0;
     for (const { file, address, pictures } of drawn) {

@@ -7,9 +7,13 @@ describe('one drawing of a screen for both themes', () => {
     const light = '<div class="css-a fs7"><b class="fs2">Cantorais</b></div><i class="fs7"></i>';
     expect(themedScreen(dark, light, pairs)).toBe('<div class="css-a fsd0"><b class="fs2">Cantorais</b></div><i class="fsd0"></i>');
     const styles: Record<string, string> = { fs1: 'color:white', fs7: 'color:black' };
-    expect(themedRules(pairs, (name) => styles[name] ?? '')).toBe(
-      '#first-screen .fsd0{color:white}#first-screen[data-theme="light"] .fsd0{color:black}',
-    );
+    expect(
+      themedRules(
+        pairs,
+        (name) => styles[name] ?? '',
+        (selector, style) => `${selector}{${style}}`,
+      ),
+    ).toBe('#first-screen .fsd0{color:white}#first-screen[data-theme="light"] .fsd0{color:black}');
   });
 
   it.each([

@@ -42,12 +42,16 @@ export function themedScreen(dark: string, light: string, pairs: Map<string, str
   return merged.join('');
 }
 
-/** The rules of the classes `pairs` named, from the style each class of a pair stands for. */
-export function themedRules(pairs: ReadonlyMap<string, string>, styleOf: (name: string) => string): string {
+/** The rules (written by `rule`) of the classes `pairs` named, from the style each class of a pair stands for. */
+export function themedRules(
+  pairs: ReadonlyMap<string, string>,
+  styleOf: (name: string) => string,
+  rule: (selector: string, style: string) => string,
+): string {
   return [...pairs]
     .map(([pair, name]) => {
       const [dark = '', light = ''] = pair.split(' ');
-      return `#first-screen .${name}{${styleOf(dark)}}#first-screen[${THEME_ATTRIBUTE}="light"] .${name}{${styleOf(light)}}`;
+      return rule(`#first-screen .${name}`, styleOf(dark)) + rule(`#first-screen[${THEME_ATTRIBUTE}="light"] .${name}`, styleOf(light));
     })
     .join('');
 }

@@ -4,7 +4,8 @@ import { Image } from 'react-native';
 // pictures the first screen shows (in the browser's cache by then) are made known before the app draws
 // its own screen, which would otherwise show the same places empty for a moment.
 for (const image of Array.from(document.querySelectorAll('#first-screen img'))) {
-  const source = image.getAttribute('src');
+  // The page gives a picture's <img> its address once it has painted the screen.
+  const source = image.getAttribute('src') ?? image.getAttribute('data-src');
   if (source) Image.prefetch(source).catch(() => undefined);
 }
 
