@@ -94,11 +94,19 @@ describe('what the reader does before the app has loaded', () => {
     expect(await rows()).toEqual(expect.arrayContaining([expect.stringMatching(/^12 - /)]));
   });
 
+  const twelve = '12 - Senhor, tu me sondas e conheces (Salmo 139)';
   it.each([
-    ['a row opens its hymn', /^12 - /, () => 'text=1 Senhor, tu me sondas e conheces,'],
-    ['the menu button opens the drawer', /^Abrir menu$/, () => 'role=menuitem[name="Apresentação"]'],
-  ])('keeps a tap on the drawn screen: %s once the app has taken over', async (_, name, shows) => {
-    const { page, release } = await openHeld(returning);
+    ['a row opens its hymn', /^12 - /, returning, () => 'text=1 Senhor, tu me sondas e conheces,'],
+    // The drawn row has no star: its name does not say it is a favourite, as the app's does.
+    [
+      "a favourite's row opens its hymn",
+      /^12 - /,
+      { ...returning, favorites: favoritesRecord(twelve) },
+      () => 'text=1 Senhor, tu me sondas e conheces,',
+    ],
+    ['the menu button opens the drawer', /^Abrir menu$/, returning, () => 'role=menuitem[name="Apresentação"]'],
+  ])('keeps a tap on the drawn screen: %s once the app has taken over', async (_, name, storage, shows) => {
+    const { page, release } = await openHeld(storage);
     await page.locator('#first-screen').getByRole('button', { name }).first().tap();
     release();
     await waitForReady(page);

@@ -72,7 +72,12 @@ function handOver(picture: HTMLElement, app: HTMLElement) {
 function tapAgain(picture: HTMLElement, app: HTMLElement) {
   const name = picture.getAttribute('data-tap');
   if (name === null) return;
-  const named = shown<HTMLElement>(app, '[aria-label]').filter((element) => element.getAttribute('aria-label') === name);
+  // The app's name of a control may say more of it after a comma (a favourite's row: ", favorito"), which
+  // the picture, drawn without the reader's favourites, does not.
+  const named = shown<HTMLElement>(app, '[aria-label]').filter((element) => {
+    const own = element.getAttribute('aria-label') ?? '';
+    return own === name || own.startsWith(`${name}, `);
+  });
   const target = named[Number(picture.getAttribute('data-tap-at'))];
   if (target) setTimeout(() => target.isConnected && target.click());
 }
