@@ -44,6 +44,18 @@ export function useScreenCard(slideIn: boolean, covered: boolean, ahead = false)
     };
   }, []);
 
+  // Kept drawn for later once the reader has left it, the screen opens at its start the next time.
+  const wasAhead = useRef(ahead);
+  useLayoutEffect(() => {
+    const element: unknown = ref.current;
+    const kept = ahead && !wasAhead.current;
+    wasAhead.current = ahead;
+    if (!kept || !(element instanceof HTMLElement)) return;
+    return afterNextPaint(() => {
+      for (const scrolled of Array.from(element.querySelectorAll('*'))) if (scrolled.scrollTop > 0) scrolled.scrollTop = 0;
+    });
+  }, [ahead]);
+
   useLayoutEffect(() => {
     const element: unknown = ref.current;
     if (!slidesIn || ahead || !(element instanceof HTMLElement)) return;
@@ -59,12 +71,13 @@ export function useScreenCard(slideIn: boolean, covered: boolean, ahead = false)
     const element: unknown = ref.current;
     if (!(element instanceof HTMLElement)) return;
     element.inert = covered;
+    if (ahead) used.current = [];
     const uncovered = wasCovered.current && !covered;
     wasCovered.current = covered;
     // Once the screen has been painted again: finding the control measures the page, which before the
     // paint would lay it out ahead of the browser and hold the frame back.
     if (uncovered) return afterNextPaint(() => giveFocusBack(element, used.current));
-  }, [covered]);
+  }, [covered, ahead]);
 
   return ref;
 }

@@ -85,23 +85,25 @@ describe('the web screen stack', () => {
     expect(slid).toEqual(['hino 12', 'sobre']);
   });
 
-  it('draws the screen it keeps ahead hidden on top, and shows that very drawing when the reader moves there', async () => {
+  it('draws the screen it keeps ahead hidden on top, shows that very drawing when the reader moves there, and keeps it when the reader leaves', async () => {
     const navigation = createNavigationContainerRef<Routes>();
     showStack(navigation, 'hymn');
     await idle();
     const ahead = layers();
     const drawn = showing('hino 12');
     // As the app moves to a hymn: back to it if it is on the stack, else to the one drawn ahead.
-    act(() => navigation.navigate('hymn', undefined, { pop: true }));
-    const moved = [layers(), showing('hino 12') === drawn, [...slid]];
+    const open = () => act(() => navigation.navigate('hymn', undefined, { pop: true }));
+    open();
+    const moved = [layers(), showing('hino 12') === drawn];
     act(() => navigation.goBack());
-    const back = layers();
-    await idle();
-    expect([ahead, moved, back, layers()]).toEqual([
+    const left = [layers(), showing('hino 12') === drawn];
+    open();
+    expect([ahead, moved, left, [layers(), showing('hino 12') === drawn], slid]).toEqual([
       ['índice', 'hino 12 (coberta) (invisível)'],
-      [['índice (coberta)', 'hino 12'], true, ['hino 12']],
-      ['índice'],
-      ['índice', 'hino 12 (coberta) (invisível)'],
+      [['índice (coberta)', 'hino 12'], true],
+      [['índice', 'hino 12 (coberta) (invisível)'], true],
+      [['índice (coberta)', 'hino 12'], true],
+      ['hino 12', 'hino 12'],
     ]);
   });
 });

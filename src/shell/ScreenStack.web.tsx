@@ -9,7 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { StackNavigationEventMap } from '@react-navigation/stack';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenIdle } from '../components/whenIdle';
@@ -38,7 +38,7 @@ function ScreenStack({
   UNSTABLE_router,
   drawnAhead,
 }: ScreenStackProps) {
-  const [router] = useState(() => takingDrawnAhead(UNSTABLE_router));
+  const [router] = useState(() => takingDrawnAhead(drawnAhead, UNSTABLE_router));
   const { state, descriptors, describe, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
@@ -53,8 +53,7 @@ function ScreenStack({
   const missing = drawnAhead !== undefined && ![...state.routes, ...state.preloadedRoutes].some((route) => route.name === drawnAhead);
   useEffect(() => {
     if (!missing) return;
-    // In slices the browser can answer between: the reader may be typing or scrolling meanwhile.
-    return whenIdle(() => startTransition(() => navigation.dispatch(CommonActions.preload(drawnAhead))));
+    return whenIdle(() => navigation.dispatch(CommonActions.preload(drawnAhead)));
   }, [missing, drawnAhead, navigation]);
 
   return (
@@ -64,12 +63,12 @@ function ScreenStack({
         {[
           ...state.routes.map((route, index) => (
             <ScreenLayer key={route.key} slideIn={!startingScreens.has(route.key)} covered={index !== state.index}>
-              {descriptors[route.key]?.render()}
+              <Drawing route={route} kept={false} drawing={descriptors[route.key]?.render()} />
             </ScreenLayer>
           )),
           ...state.preloadedRoutes.map((route) => (
             <ScreenLayer key={route.key} slideIn covered ahead>
-              {describe(route, true).render()}
+              <Drawing route={route} kept drawing={describe(route, true).render()} />
             </ScreenLayer>
           )),
         ]}
@@ -77,6 +76,17 @@ function ScreenStack({
     </NavigationContent>
   );
 }
+
+/**
+ * A screen's drawing. While it is `kept` ahead for the same route it is not drawn again: a screen the reader
+ * has left keeps the drawing it had, rather than being drawn anew as a placeholder of its route.
+ */
+const Drawing = memo(
+  function Drawing({ drawing }: { route: object; kept: boolean; drawing: ReactNode }) {
+    return drawing;
+  },
+  (before, after) => after.kept && before.route === after.route,
+);
 
 function ScreenLayer({
   slideIn,
@@ -90,9 +100,16 @@ function ScreenLayer({
   children: ReactNode;
 }) {
   const ref = useScreenCard(slideIn, covered, ahead);
+  // A screen drawn ahead is drawn in slices the browser can answer between (the reader may be typing or
+  // scrolling meanwhile), where the stack's own changes are drawn at once; at once too if the reader moves
+  // there before it is drawn.
+  const [drawn, setDrawn] = useState(!ahead);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   return (
     <View ref={ref} style={[StyleSheet.absoluteFill, ahead && hidden]} aria-hidden={covered} pointerEvents={covered ? 'none' : 'auto'}>
-      {children}
+      {drawn || !ahead ? children : null}
     </View>
   );
 }
