@@ -48,17 +48,18 @@ export function useScreenCard(slideIn: boolean, covered: boolean, ahead = false)
   const wasAhead = useRef(ahead);
   useLayoutEffect(() => {
     const element: unknown = ref.current;
-    const kept = ahead && !wasAhead.current;
-    wasAhead.current = ahead;
-    if (!kept || !(element instanceof HTMLElement)) return;
+    if (!ahead || wasAhead.current || !(element instanceof HTMLElement)) return;
     return afterNextPaint(() => {
       for (const scrolled of Array.from(element.querySelectorAll('*'))) if (scrolled.scrollTop > 0) scrolled.scrollTop = 0;
     });
   }, [ahead]);
 
+  // A screen drawn ahead slides in each time the reader moves to it, the one the app started on too.
   useLayoutEffect(() => {
     const element: unknown = ref.current;
-    if (!slidesIn || ahead || !(element instanceof HTMLElement)) return;
+    const fromAhead = wasAhead.current;
+    wasAhead.current = ahead;
+    if (ahead || !(slidesIn || fromAhead) || !(element instanceof HTMLElement)) return;
     markMovedTo(element);
     if (matchMedia('(prefers-reduced-motion: reduce)').matches) return;
     const animation = element.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], slide);
