@@ -226,6 +226,11 @@ const windows: [string, AppWindow][] = [
 const readers: [string, Record<string, string>, string][] = [
   ['the index, dark', returning, '/'],
   ['the index, light', inTheme('light'), '/'],
+  [
+    "the index, a reader's favourites starred",
+    { ...returning, favorites: favoritesRecord('05 - DESPERTA, Ó IGREJA!', '02 - Bendito seja: o Deus que cria (Sl 104)') },
+    '/',
+  ],
   ['the introduction', {}, '/'],
 ];
 /** The other kinds of address, in the windows whose layouts differ most: a phone's, a desktop's, and the compact bars'. */

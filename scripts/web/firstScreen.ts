@@ -18,6 +18,7 @@ import { pagePaths } from '../../src/shell/pageAddresses';
 import { encodeBoolean, storageKeys } from '../../src/stores/storageKeys';
 import type { BuildStep } from './buildStep';
 import { loadScreenRenderer } from './screenRenderer';
+import { starredRows, withStarsMarked } from './starredRows';
 import { THEME_ATTRIBUTE, themedRules, themedScreen } from './themedScreen';
 
 /** What the first-run flag holds once a start has been recorded. */
@@ -110,10 +111,11 @@ const pageScheme = (theme: keyof typeof pageColors) => {
  * shell, draws its page when the app has started), and not where the picture lacks what this reader has
  * stored (the favourites page, drawn without favourites, for a reader who has some). Storage that cannot
  * be read shows none. A light theme's reader gets the dark one's picture where it is drawn for both
- * themes (scripts/web/themedScreen.ts). A tap on a named control of the picture (a row, the menu button) is noted, for the
+ * themes (scripts/web/themedScreen.ts). The index's rows keep the stars of the reader's favourites
+ * (scripts/web/starredRows.ts). A tap on a named control of the picture (a row, the menu button) is noted, for the
  * app to make it on its own control when it takes over. Its text is the same in every document, and so its hash.
  */
-const chooser = `try{var s=localStorage,f=document.getElementById('first-screen'),p=location.pathname.replace(/(\\/index)?(\\.html)?\\/?$/,'')||'/',w=f.getAttribute('data-drawn-without'),k=w&&s.getItem(w),n=p!==f.getAttribute('data-address')||(k&&k!=='{}')?'':p==='/'&&s.getItem(${JSON.stringify(storageKeys.wasViewed)})!==${JSON.stringify(viewed)}?'introduction':s.getItem(${JSON.stringify(storageKeys.theme)})==='light'?'light':'dark',d=function(i){return document.getElementById('first-screen-'+n+i)||n==='light'&&document.getElementById('first-screen-dark'+i)},t=n&&(matchMedia('${compactMedia}').matches&&d('-compact')||d(''));if(t){if(n==='light')f.setAttribute('${THEME_ATTRIBUTE}','light');f.appendChild(t.content.cloneNode(true));document.documentElement.style.cssText=n==='light'?'${pageScheme('light')}':'${pageScheme('dark')}';requestAnimationFrame(function(){setTimeout(function(){[].forEach.call(f.querySelectorAll('[data-glyph]'),function(e){e.textContent=e.getAttribute('data-glyph');e.removeAttribute('data-glyph')});[].forEach.call(f.querySelectorAll('img[data-src]'),function(e){e.src=e.getAttribute('data-src');e.removeAttribute('data-src')});f.setAttribute('data-painted','')})});f.addEventListener('scroll',function(){f.setAttribute('data-scrolled','')},true);f.addEventListener('click',function(e){var b=e.target.closest('[aria-label]');if(!b||!f.contains(b)||/^(INPUT|TEXTAREA)$/.test(b.tagName))return;var l=b.getAttribute('aria-label'),a=f.querySelectorAll('[aria-label]'),i=0;for(var j=0;a[j]!==b;j++)if(a[j].getAttribute('aria-label')===l&&!a[j].closest('[aria-hidden="true"]'))i++;f.setAttribute('data-tap',l);f.setAttribute('data-tap-at',i)})}}catch(e){}`;
+const chooser = `try{var s=localStorage,f=document.getElementById('first-screen'),p=location.pathname.replace(/(\\/index)?(\\.html)?\\/?$/,'')||'/',w=f.getAttribute('data-drawn-without'),k=w&&s.getItem(w),n=p!==f.getAttribute('data-address')||(k&&k!=='{}')?'':p==='/'&&s.getItem(${JSON.stringify(storageKeys.wasViewed)})!==${JSON.stringify(viewed)}?'introduction':s.getItem(${JSON.stringify(storageKeys.theme)})==='light'?'light':'dark',d=function(i){return document.getElementById('first-screen-'+n+i)||n==='light'&&document.getElementById('first-screen-dark'+i)},t=n&&(matchMedia('${compactMedia}').matches&&d('-compact')||d(''));if(t){if(n==='light')f.setAttribute('${THEME_ATTRIBUTE}','light');var c=t.content.cloneNode(true),v={};try{v=JSON.parse(s.getItem(${JSON.stringify(storageKeys.favorites)})||'{}')||{}}catch(e){}[].forEach.call(c.querySelectorAll('[data-star]'),function(e){var r=e.closest('[data-favorite]');if(r&&v[r.getAttribute('aria-label')]===true)r.setAttribute('aria-label',r.getAttribute('data-favorite'));else e.remove()});[].forEach.call(c.querySelectorAll('[data-favorite]'),function(r){r.removeAttribute('data-favorite')});f.appendChild(c);document.documentElement.style.cssText=n==='light'?'${pageScheme('light')}':'${pageScheme('dark')}';requestAnimationFrame(function(){setTimeout(function(){[].forEach.call(f.querySelectorAll('[data-glyph]'),function(e){e.textContent=e.getAttribute('data-glyph');e.removeAttribute('data-glyph')});[].forEach.call(f.querySelectorAll('img[data-src]'),function(e){e.src=e.getAttribute('data-src');e.removeAttribute('data-src')});f.setAttribute('data-painted','')})});f.addEventListener('scroll',function(){f.setAttribute('data-scrolled','')},true);f.addEventListener('click',function(e){var b=e.target.closest('[aria-label]');if(!b||!f.contains(b)||/^(INPUT|TEXTAREA)$/.test(b.tagName))return;var l=b.getAttribute('aria-label'),a=f.querySelectorAll('[aria-label]'),i=0;for(var j=0;a[j]!==b;j++)if(a[j].getAttribute('aria-label')===l&&!a[j].closest('[aria-hidden="true"]'))i++;f.setAttribute('data-tap',l);f.setAttribute('data-tap-at',i)})}}catch(e){}`;
 
 /** The stored key whose content a document's screen is drawn without: the reader's favourites, on their page. */
 const drawnWithout: Record<string, string> = { [`/${pagePaths.favorites}`]: storageKeys.favorites };
@@ -200,14 +202,16 @@ export const firstScreen: BuildStep = {
       const pictures: Record<string, string> = {};
       for (const reader of readersOf(address))
         for (const layout of layouts) {
-          const screen = renderer.renderScreen({
-            path: address,
-            theme: reader.theme,
-            firstStart: reader.firstStart,
-            width: layout.width,
-            height: SCREEN_HEIGHT,
-          });
-          const picture = withImagesAfterPaint(withGlyphsAfterPaint(withoutStyleAttributes(screen.html, classes)));
+          const request = { path: address, theme: reader.theme, firstStart: reader.firstStart, width: layout.width, height: SCREEN_HEIGHT };
+          const screen = renderer.renderScreen(request);
+          const drawing = (html: string) => withImagesAfterPaint(withGlyphsAfterPaint(withoutStyleAttributes(html, classes)));
+          const plain = drawing(screen.html);
+          // The index's rows get the reader's stars from the page's inline script.
+          const starred =
+            address === '/' && !reader.firstStart
+              ? starredRows(plain, drawing(withStarsMarked(renderer.renderScreen({ ...request, allStarred: true }).html)))
+              : undefined;
+          const picture = starred ?? plain;
           // A screen whose bars are the same in a compact window needs no second drawing.
           if (pictures[reader.name] !== picture) pictures[`${reader.name}${layout.suffix}`] = picture;
           // react-native-web's sheet keeps every rule it was given: the last one holds them all.

@@ -20,6 +20,8 @@ export interface ScreenRequest {
   theme: ThemeName;
   /** A first start at the bare address opens on the introduction. */
   firstStart: boolean;
+  /** Every hymn a favourite: the drawing holds each row's star, for the page to keep a reader's own. */
+  allStarred?: boolean;
   width: number;
   height: number;
 }
@@ -67,8 +69,10 @@ function shownStack(path: string, firstStart: boolean): InitialState | undefined
   return top && stack && stack.routes.length > 1 ? { routes: [{ name: top.name, params: top.params }] } : undefined;
 }
 
-export function renderScreen({ path, theme, firstStart, width, height }: ScreenRequest): DrawnScreen {
+export function renderScreen({ path, theme, firstStart, allStarred = false, width, height }: ScreenRequest): DrawnScreen {
   const window = { width, height, scale: 1, fontScale: 1 };
+  const { lyricList } = useLyricsStore.getState();
+  useLyricsStore.setState({ favoritesObject: allStarred ? Object.fromEntries(lyricList.map((label) => [label, true as const])) : {} });
   Dimensions.set({ window, screen: window });
   const Screen = () => (
     <ServerContainer location={{ pathname: path, search: '' }}>
