@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { labels, labelStarting } from './catalogue';
-import { expectEventually, launchApp, waitForTopAction } from './harness';
+import { expectEventually, launchApp, nextFrames, waitForTopAction } from './harness';
 import { hymnRow, infoPages } from './screens';
 import { favoritesRecord, inTheme, returning } from './storedState';
 
@@ -23,12 +23,20 @@ describe('an information page takes the focus when it opens', () => {
           return area ? Math.round(area.scrollTop) : -1;
         });
       expect(await scrollTop()).toBe(0);
-      let position = 0;
+      // Each key from the top: the shortest page is under two screens long here, so the second key,
+      // pressed once the first one's scroll has ended, would find the page already at its end.
       for (const key of ['PageDown', 'Space']) {
         await page.keyboard.press(key);
-        const from = position;
-        await expectEventually(async () => [key, (await scrollTop()) > from]).toEqual([key, true]);
-        position = await scrollTop();
+        await expectEventually(async () => [key, (await scrollTop()) > 0]).toEqual([key, true]);
+        await expectEventually(async () => {
+          const before = await scrollTop();
+          await nextFrames(page);
+          return (await scrollTop()) === before;
+        }).toBe(true);
+        await page.evaluate(() => {
+          (document.activeElement as HTMLElement).scrollTop = 0;
+        });
+        await expectEventually(scrollTop).toBe(0);
       }
     },
   );
