@@ -35,16 +35,12 @@ async function openFavoritesFromDrawer(page: Page) {
   await page.getByRole('button', { name: 'Voltar' }).waitFor();
 }
 
-/** The hymn page, whose bar names the hymnal, is out of sight (the app keeps one drawn, hidden, for the next hymn). */
-const hymnPageGone = (page: Page) =>
-  expectEventually(() => page.getByText('Cantorais', { exact: true }).filter({ visible: true }).count()).toBe(0);
-
 async function markFavorite(page: Page, label: string) {
   await openHymn(page, label);
   await page.getByRole('button', { name: 'Favoritar' }).tap();
   await page.getByRole('button', { name: 'Desfavoritar' }).waitFor();
   await back(page);
-  await hymnPageGone(page);
+  await page.getByText('Cantorais', { exact: true }).waitFor({ state: 'detached' });
 }
 
 describe('finding a hymn', () => {
@@ -150,7 +146,7 @@ describe('the way back', () => {
     await openHymn(page, first[0]);
     await back(page);
     await page.getByRole('button', { name: 'Abrir menu' }).waitFor();
-    await hymnPageGone(page);
+    await page.getByText('Cantorais', { exact: true }).waitFor({ state: 'detached' });
   });
 
   it('returns from a hymn to the favourites page that opened it, and from there to the index', async () => {
@@ -159,7 +155,7 @@ describe('the way back', () => {
     await openFavoritesFromDrawer(page);
     await openHymn(page, first[0]);
     await back(page);
-    await hymnPageGone(page);
+    await page.getByText('Cantorais', { exact: true }).waitFor({ state: 'detached' });
     await expectEventually(() => rowLabels(page)).toEqual([first[0]]);
     await back(page);
     await page.getByRole('button', { name: 'Abrir menu' }).waitFor();

@@ -104,14 +104,4 @@ describe('screens moving in', () => {
     await waitForTopAction(page, address === '/' ? 'Abrir menu' : 'Voltar');
     await expectEventually(() => slides(page)).toBe(0);
   });
-
-  it('slides a hymn in after the app started on one and the reader went back to the index', async () => {
-    const { page } = await app.open({ storage: returning, scripts: [countSlides], path: '/hinos/12' });
-    await waitForTopAction(page, 'Voltar');
-    await page.getByRole('button', { name: 'Voltar' }).last().tap();
-    await waitForTopAction(page, 'Abrir menu');
-    await firstRow(page).tap();
-    await waitForTopAction(page, 'Voltar');
-    await expectEventually(() => slides(page)).toBe(1);
-  });
 });

@@ -179,9 +179,6 @@ export function useFocusOnArrival({ atStart = true }: ArrivalOptions = {}) {
     const region: unknown = ref.current;
     if (!(region instanceof HTMLElement)) return;
     markArrival(region);
-    // A page beneath the one on top, or drawn ahead of the reader's move there, is given the focus by its
-    // stack when it comes on top.
-    if (region.closest('[inert]')) return;
     const placed = document.activeElement !== null && document.activeElement !== document.body;
     if (!onScreenMovedTo(region) && !(takenAtStart && !placed)) return;
     // Once the page has been painted: finding the stop to focus measures the page, which before the paint

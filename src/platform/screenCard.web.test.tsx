@@ -18,8 +18,8 @@ afterEach(() => {
   Reflect.deleteProperty(window, 'matchMedia');
 });
 
-function Screen({ slideIn, covered, ahead = false }: { slideIn: boolean; covered: boolean; ahead?: boolean }) {
-  const ref = useScreenCard(slideIn, covered, ahead);
+function Screen({ slideIn, covered }: { slideIn: boolean; covered: boolean }) {
+  const ref = useScreenCard(slideIn, covered);
   return <View ref={ref} aria-label="tela" />;
 }
 
@@ -45,15 +45,6 @@ describe('a screen of the web stack', () => {
     show(<Screen slideIn={false} covered={false} />);
     show(<Screen slideIn covered={false} />);
     expect(animate).not.toHaveBeenCalled();
-  });
-
-  it('slides in each time the reader moves to it from being kept drawn ahead, the screen the app started on too', () => {
-    show(<Screen slideIn={false} covered={false} />);
-    show(<Screen slideIn={false} covered ahead />);
-    show(<Screen slideIn={false} covered={false} />);
-    show(<Screen slideIn={false} covered ahead />);
-    show(<Screen slideIn={false} covered={false} />);
-    expect(animate).toHaveBeenCalledTimes(2);
   });
 
   it('is passed by the keyboard and screen readers while covered, and reached again once on top', () => {

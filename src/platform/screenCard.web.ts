@@ -15,12 +15,11 @@ const slide: KeyframeAnimationOptions = { duration: 300, easing: 'cubic-bezier(0
 
 /**
  * The screen under the returned ref slides in from the right when it first appears, if `slideIn` says
- * so then and the reader has not asked for less motion; a screen drawn `ahead`, hidden, appears when
- * that ends. While `covered`, the keyboard and screen readers pass it by, as if it were hidden: it is
- * still drawn, under the screen on top. Shown on top again, it gives the focus back to the control the
- * reader last used on it.
+ * so then and the reader has not asked for less motion. While `covered`, the keyboard and screen
+ * readers pass it by, as if it were hidden: it is still drawn, under the screen on top. Shown on top
+ * again, it gives the focus back to the control the reader last used on it.
  */
-export function useScreenCard(slideIn: boolean, covered: boolean, ahead = false) {
+export function useScreenCard(slideIn: boolean, covered: boolean) {
   const ref = useRef<View>(null);
   const [slidesIn] = useState(slideIn);
   const used = useRef<UsedControl[]>([]);
@@ -29,6 +28,7 @@ export function useScreenCard(slideIn: boolean, covered: boolean, ahead = false)
   useLayoutEffect(() => {
     const element: unknown = ref.current;
     if (!(element instanceof HTMLElement)) return;
+    if (slidesIn) markMovedTo(element);
     // A tap focuses nothing in Safari: the control pressed counts as used as much as the one focused.
     const remember = (event: Event) => {
       const control = event.target instanceof Element ? event.target.closest<HTMLElement>(focusableSelector) : null;
@@ -42,43 +42,27 @@ export function useScreenCard(slideIn: boolean, covered: boolean, ahead = false)
       element.removeEventListener('focusin', remember);
       element.removeEventListener('click', remember, true);
     };
-  }, []);
+  }, [slidesIn]);
 
-  // Kept drawn for later once the reader has left it, the screen opens at its start the next time.
-  const wasAhead = useRef(ahead);
   useLayoutEffect(() => {
     const element: unknown = ref.current;
-    if (!ahead || wasAhead.current || !(element instanceof HTMLElement)) return;
-    return afterNextPaint(() => {
-      for (const scrolled of Array.from(element.querySelectorAll('*'))) if (scrolled.scrollTop > 0) scrolled.scrollTop = 0;
-    });
-  }, [ahead]);
-
-  // A screen drawn ahead slides in each time the reader moves to it, the one the app started on too.
-  useLayoutEffect(() => {
-    const element: unknown = ref.current;
-    const fromAhead = wasAhead.current;
-    wasAhead.current = ahead;
-    if (ahead || !(slidesIn || fromAhead) || !(element instanceof HTMLElement)) return;
-    markMovedTo(element);
-    if (matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    if (!slidesIn || !(element instanceof HTMLElement) || matchMedia('(prefers-reduced-motion: reduce)').matches) return;
     const animation = element.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], slide);
     // Timed from now, as the screen is laid out, rather than from the first frame the compositor draws of
     // it: a busy main thread (a cheap phone) shortens the slide instead of holding the screen back.
     animation.startTime = document.timeline.currentTime;
-  }, [slidesIn, ahead]);
+  }, [slidesIn]);
 
   useLayoutEffect(() => {
     const element: unknown = ref.current;
     if (!(element instanceof HTMLElement)) return;
     element.inert = covered;
-    if (ahead) used.current = [];
     const uncovered = wasCovered.current && !covered;
     wasCovered.current = covered;
     // Once the screen has been painted again: finding the control measures the page, which before the
     // paint would lay it out ahead of the browser and hold the frame back.
     if (uncovered) return afterNextPaint(() => giveFocusBack(element, used.current));
-  }, [covered, ahead]);
+  }, [covered]);
 
   return ref;
 }

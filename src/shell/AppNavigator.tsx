@@ -85,8 +85,7 @@ export function AppWindow({ screen, initialState }: { screen: RouteName; initial
         documentTitle={documentTitle}
         initialState={initialState}
       >
-        {/* A hymn is what a reader opens most: its page is kept drawn ahead, to be filled in at a tap. */}
-        <Stack.Navigator initialRouteName={screen} UNSTABLE_router={indexAtFoot} drawnAhead="lyric">
+        <Stack.Navigator initialRouteName={screen} UNSTABLE_router={indexAtFoot}>
           {routes.map(({ name, screen: component }) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}

@@ -15,7 +15,7 @@ const cards: StackNavigationOptions = {
 };
 
 /** Android: react-navigation's stack of cards, which hides the screens it covers. */
-function ScreenStack({ drawnAhead: _drawnAhead, ...props }: ScreenStackProps) {
+function ScreenStack(props: ScreenStackProps) {
   return <CardStack.Navigator {...props} screenOptions={cards} />;
 }
 

@@ -8,8 +8,6 @@ import { createScreenStack } from './ScreenStack';
 type Routes = { index: undefined; hymn: undefined; about: undefined };
 const Stack = createScreenStack<Routes>();
 const { show } = domPage();
-/** Lets the work queued for an idle moment run. */
-const idle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const screens = { index: 'índice', hymn: 'hino 12', about: 'sobre' } as const;
 
@@ -29,10 +27,10 @@ beforeEach(() => {
 });
 afterEach(() => Reflect.deleteProperty(window, 'matchMedia'));
 
-function showStack(navigation: ReturnType<typeof createNavigationContainerRef<Routes>>, drawnAhead?: keyof Routes) {
+function showStack(navigation: ReturnType<typeof createNavigationContainerRef<Routes>>) {
   show(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="index" drawnAhead={drawnAhead}>
+      <Stack.Navigator initialRouteName="index">
         {Object.entries(screens).map(([name, text]) => (
           <Stack.Screen key={name} name={name as keyof Routes}>
             {() => <Text>{text}</Text>}
@@ -51,14 +49,9 @@ function layers() {
   let stack = shown[0]?.parentElement ?? null;
   while (stack && !shown.every((element) => stack?.contains(element))) stack = stack.parentElement;
   return Array.from(stack?.children ?? []).map(
-    (layer) =>
-      `${layer.textContent}${layer.getAttribute('aria-hidden') === 'true' ? ' (coberta)' : ''}${getComputedStyle(layer).visibility === 'hidden' ? ' (invisível)' : ''}`,
+    (layer) => `${layer.textContent}${layer.getAttribute('aria-hidden') === 'true' ? ' (coberta)' : ''}`,
   );
 }
-
-/** The element that shows `text`. */
-const showing = (text: string) =>
-  Array.from(document.querySelectorAll('div')).find((element) => element.textContent === text && element.children.length === 0);
 
 describe('the web screen stack', () => {
   it('keeps every screen drawn, the newest on top and the covered ones hidden, and drops a screen left', () => {
@@ -83,27 +76,5 @@ describe('the web screen stack', () => {
     act(() => navigation.goBack());
     act(() => navigation.navigate('about'));
     expect(slid).toEqual(['hino 12', 'sobre']);
-  });
-
-  it('draws the screen it keeps ahead hidden on top, shows that very drawing when the reader moves there, and keeps it when the reader leaves', async () => {
-    const navigation = createNavigationContainerRef<Routes>();
-    showStack(navigation, 'hymn');
-    await idle();
-    const ahead = layers();
-    const drawn = showing('hino 12');
-    // As the app moves to a hymn: back to it if it is on the stack, else to the one drawn ahead.
-    const open = () => act(() => navigation.navigate('hymn', undefined, { pop: true }));
-    open();
-    const moved = [layers(), showing('hino 12') === drawn];
-    act(() => navigation.goBack());
-    const left = [layers(), showing('hino 12') === drawn];
-    open();
-    expect([ahead, moved, left, [layers(), showing('hino 12') === drawn], slid]).toEqual([
-      ['índice', 'hino 12 (coberta) (invisível)'],
-      [['índice (coberta)', 'hino 12'], true],
-      [['índice', 'hino 12 (coberta) (invisível)'], true],
-      [['índice (coberta)', 'hino 12'], true],
-      ['hino 12', 'hino 12'],
-    ]);
   });
 });

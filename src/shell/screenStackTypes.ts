@@ -10,13 +10,7 @@ import type { ComponentType } from 'react';
 export type ScreenStackProps = Pick<
   StackNavigatorProps,
   'id' | 'initialRouteName' | 'children' | 'screenListeners' | 'layout' | 'screenLayout' | 'UNSTABLE_router'
-> & {
-  /**
-   * The route whose screen the web's stack keeps drawn ahead, hidden, while the reader is elsewhere, so
-   * that moving there only fills it in. A phone's stack draws each screen as the reader moves to it.
-   */
-  drawnAhead?: string;
-};
+>;
 
 /** The screen options a stack honours from the configuration: none. */
 export type ScreenStackOptions = Record<string, never>;

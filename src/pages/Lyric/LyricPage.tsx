@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -41,17 +41,6 @@ export function LyricPage() {
   };
   // Also when the page beneath a projection is shown again at the stanza the projection reached.
   useEffect(() => scrollToOpening());
-  // A page the reader leaves may be kept drawn for the next hymn (the web's stack): that one is opened anew.
-  const navigation = useNavigation();
-  const { key } = useRoute();
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        if (!navigation.getState()?.routes.some((route) => route.key === key)) scrolledTo.current = '';
-      },
-      [navigation, key],
-    ),
-  );
   const onStanzaLayout = (index: number) => (event: LayoutChangeEvent) => {
     stanzaTops.current[index] = event.nativeEvent.layout.y;
     if (index === opening) scrollToOpening();
