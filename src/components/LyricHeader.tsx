@@ -21,14 +21,12 @@ export function LyricHeader() {
   const { stanza } = useContext(LyricParams);
   const hymn = useOpenHymn();
   // The star marks the current hymn, which is this route's by the time the bar can be pressed.
-  // Drawn again when the stanzas (with the title) arrive or the favourites change; not when the hymn
-  // becomes the current one, just after the bar is drawn.
-  useLyricsStore((state) => state.hymns);
-  useLyricsStore((state) => state.favoritesObject);
-  const { getTitleOf, getIsFavorite, toggleFavorite } = useLyricsStore.getState();
-  const favorite = getIsFavorite(hymn);
+  // Drawn again when this hymn's title or star changes; not when the hymn becomes the current one, just
+  // after the bar is drawn.
+  const title = useLyricsStore((state) => state.getTitleOf(hymn));
+  const favorite = useLyricsStore((state) => state.getIsFavorite(hymn));
+  const toggleFavorite = useLyricsStore((state) => state.toggleFavorite);
   const compact = useCompactWindow();
-  const title = getTitleOf(hymn);
   // A hymn printed without a heading has no title to show: the bar then names the hymnal alone, as its
   // title, rather than a subtitle under an empty line.
   const content =

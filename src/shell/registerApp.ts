@@ -31,7 +31,7 @@ function startFrom(part: number) {
       const { default: registerRootComponent } = require('expo/src/launch/registerRootComponent') as {
         default: typeof import('expo').registerRootComponent;
       };
-      // As a transition, React draws the first display in short slices, answering the browser in between.
+      // As a transition, React may yield to the browser while it draws the first display.
       startTransition(() => registerRootComponent(App));
       startOfflineSupport();
     });

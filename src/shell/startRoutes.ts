@@ -4,12 +4,17 @@ import type { RouteName } from '../navigation/routeNames';
 import { startAddress } from '../platform/startAddress';
 import { linking } from './linking';
 
+type StartState = ReturnType<typeof getStateFromPath>;
+let parsed: { state: StartState } | undefined;
+
 /**
  * The stack the start address names, read with the navigation library's own parser: the app's reading of an
- * address also decides the browser's history, and only the navigator's reading at start may do that.
+ * address also decides the browser's history, and only the navigator's reading at start may do that. Read
+ * once: the start asks for its hymn and for its routes.
  */
-function startState() {
-  return startAddress === undefined || !linking ? undefined : getStateFromPath(startAddress, linking.config);
+function startState(): StartState {
+  parsed ??= { state: startAddress === undefined || !linking ? undefined : getStateFromPath(startAddress, linking.config) };
+  return parsed.state;
 }
 
 /** The routes the app may open with: the first screen and those the start address names. */
