@@ -71,7 +71,13 @@ ${heading}${lines.map((line) => `<p class="${classOf(line)}">${escapeHtml(line.t
   }
 }
 
-/** The first contentful paint of a cold visit to `url`, with the CPU slowed `rate` times. */
+/**
+ * The first contentful paint of a cold visit to `url`, with the CPU slowed `rate` times. Nothing of the
+ * measuring runs in the page before it has painted: Chromium's own lifecycle event says when, and only
+ * then is the paint's time read. (Waiting in the page instead, by a polling function, has the driver put
+ * its own script into the page at once: about 60 ms of work at 4×, which lands before the first paint
+ * in some visits and not in others, on either page.)
+ */
 export async function firstTextPaint(browser: Browser, url: string, rate: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
   try {
@@ -79,12 +85,15 @@ export async function firstTextPaint(browser: Browser, url: string, rate: number
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, {
-      polling: 50,
-      timeout: 60000,
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+    const painted = new Promise<void>((resolve, reject) => {
+      cdp.on('Page.lifecycleEvent', ({ name }) => name === 'firstContentfulPaint' && resolve());
+      setTimeout(() => reject(new Error(`bench: ${url} painted nothing within a minute`)), 60000).unref();
     });
-    return (await handle.jsonValue()) as number;
+    await page.goto(url, { waitUntil: 'commit' });
+    await painted;
+    return (await page.evaluate("performance.getEntriesByName('first-contentful-paint')[0].startTime")) as number;
   } finally {
     await context.close();
   }
