@@ -10,7 +10,7 @@ import { chromium, type Page } from 'playwright-core';
 import type { CatalogueEntry } from '../catalogue/compile';
 import { filterLabels } from '../../src/pages/Search/searchFilter';
 import { largerHymnal, shippedEntries } from './largerHymnal';
-import { compared, loadAverage, openIndex } from './benchPage';
+import { appBuilds, compared, loadAverage, openIndex } from './benchPage';
 import { table } from './stats';
 
 export interface FilterStep {
@@ -68,7 +68,9 @@ export async function filterStepTimes(page: Page, steps: readonly FilterStep[]):
 
 /**
  * `npx tsx scripts/bench/filterTable.ts`: the filter's table alone, app beside static page, on the builds
- * the last `npm run bench` left in bench-results/ (BENCH_RUNS as there, default 7), at CPU 1× and 4×.
+ * the last `npm run bench` left in bench-results/ (BENCH_RUNS as there, default 7), at CPU 1× and 4×;
+ * BENCH_APPS compares builds (see appBuilds); BENCH_TRACE=dir writes a Chromium performance trace of each
+ * app visit's table there.
  */
 async function main() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -80,10 +82,15 @@ async function main() {
   const entries = largerHymnal(shippedEntries(), 302);
   const steps = filterSteps(entries, '');
   const runs = Number(process.env.BENCH_RUNS ?? 7);
+  const trace = process.env.BENCH_TRACE;
+  if (trace) fs.mkdirSync(trace, { recursive: true });
   const work = path.resolve(__dirname, '../../bench-results');
-  const roots = { static: path.join(work, 'static', '302'), app: path.join(work, 'app', '302') };
-  if (!fs.existsSync(path.join(roots.app, 'index.html'))) throw new Error('bench: no build over 302 entries: run npm run bench first');
-  const servers = { static: await startServer({ root: roots.static }), app: await startServer({ root: roots.app }) };
+  const builds = appBuilds(work);
+  const targets = ['static', ...builds.map(({ name }) => name)];
+  const roots = [path.join(work, 'static'), ...builds.map(({ dir }) => dir)].map((root) => path.join(root, '302'));
+  if (!roots.every((root) => fs.existsSync(path.join(root, 'index.html'))))
+    throw new Error('bench: no build over 302 entries: run npm run bench first');
+  const servers = new Map(await Promise.all(roots.map(async (root, at) => [targets[at] ?? '', await startServer({ root })] as const)));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
@@ -92,9 +99,13 @@ async function main() {
   try {
     for (let run = 0; run < runs; run += 1)
       for (const rate of [1, 4])
-        for (const target of ['static', 'app'] as const) {
-          const { context, page } = await openIndex(browser, servers[target].url, rate);
-          (await filterStepTimes(page, steps)).forEach((time, step) => {
+        for (const target of targets) {
+          const { context, page } = await openIndex(browser, servers.get(target)?.url ?? '', rate);
+          const traced = trace !== undefined && target !== 'static';
+          if (traced) await browser.startTracing(page, { path: path.join(trace, `filter-${target}-${rate}x-${run}.json`) });
+          const stepTimes = await filterStepTimes(page, steps);
+          if (traced) await browser.stopTracing();
+          stepTimes.forEach((time, step) => {
             const name = `${target} ${rate} ${step}`;
             times.set(name, [...(times.get(name) ?? []), time]);
           });
@@ -102,13 +113,16 @@ async function main() {
         }
   } finally {
     await browser.close();
-    await Promise.all([servers.static.close(), servers.app.close()]);
+    await Promise.all([...servers.values()].map((server) => server.close()));
   }
   const rows = [1, 4].flatMap((rate) =>
-    steps.map(({ kind, query }, step) => {
-      const [reference, app] = (['static', 'app'] as const).map((target) => times.get(`${target} ${rate} ${step}`) ?? []);
-      return compared([`filter: ${kind} ("${query}")`, `${rate}×`], reference ?? [], app ?? []);
-    }),
+    steps.flatMap(({ kind, query }, step) =>
+      builds.map(({ name }) => {
+        const timed = (target: string) => times.get(`${target} ${rate} ${step}`) ?? [];
+        const label = `filter: ${kind} ("${query}")${builds.length > 1 ? ` (${name})` : ''}`;
+        return compared([label, `${rate}×`], timed('static'), timed(name));
+      }),
+    ),
   );
   console.log(
     `Chromium, 390×844, 302 entries, ${runs} runs; load average ${loadAverage()} at the end.\n\n${table(['figure', 'CPU', 'static page', 'app', 'app / static'], rows)}`,

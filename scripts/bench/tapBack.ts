@@ -8,7 +8,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { searchFilter } from '../../src/pages/Search/searchFilter';
 import { firstLineOf, largerHymnal, shippedEntries } from './largerHymnal';
-import { compared, loadAverage, openIndex } from './benchPage';
+import { appBuilds, compared, loadAverage, openIndex } from './benchPage';
 import { table } from './stats';
 
 export interface TapCase {
@@ -54,8 +54,8 @@ export function tapCase(size: number): TapCase {
 /**
  * `npx tsx scripts/bench/tapBack.ts`: the tap and the back alone, app beside static page, on the builds the
  * last `npm run bench` left in bench-results/, at CPU 4× (BENCH_RATES=1,4 for both), over every hymnal built
- * (BENCH_SIZES to choose), BENCH_RUNS times (default 7). BENCH_TRACE=dir writes a Chromium performance
- * trace of each app visit's tap and back there.
+ * (BENCH_SIZES to choose), BENCH_RUNS times (default 7); BENCH_APPS compares builds (see appBuilds).
+ * BENCH_TRACE=dir writes a Chromium performance trace of each app visit's tap and back there.
  */
 async function main() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -68,10 +68,12 @@ async function main() {
   const runs = Number(process.env.BENCH_RUNS ?? 7);
   const rates = (process.env.BENCH_RATES ?? '4').split(',').map(Number);
   const trace = process.env.BENCH_TRACE;
+  const builds = appBuilds(work);
+  const targets = ['static', ...builds.map(({ name }) => name)];
   const sizes = (process.env.BENCH_SIZES ?? '302,3020,30200')
     .split(',')
     .map(Number)
-    .filter((size: number) => fs.existsSync(path.join(work, 'app', String(size), 'index.html')));
+    .filter((size: number) => builds.every(({ dir }) => fs.existsSync(path.join(dir, String(size), 'index.html'))));
   if (sizes.length === 0) throw new Error('bench: no app built: run npm run bench first');
   if (trace) fs.mkdirSync(trace, { recursive: true });
   const browser = await chromium.launch({
@@ -82,23 +84,25 @@ async function main() {
   const note = (name: string, time: number) => times.set(name, [...(times.get(name) ?? []), time]);
   try {
     for (const size of sizes) {
-      const servers = {
-        static: await startServer({ root: path.join(work, 'static', String(size)) }),
-        app: await startServer({ root: path.join(work, 'app', String(size)) }),
-      };
+      const roots = [path.join(work, 'static'), ...builds.map(({ dir }) => dir)];
+      const servers = new Map(
+        await Promise.all(
+          roots.map(async (root, at) => [targets[at] ?? '', await startServer({ root: path.join(root, String(size)) })] as const),
+        ),
+      );
       const tap = tapCase(size);
       try {
         for (let run = 0; run < runs; run += 1)
           for (const rate of rates)
-            for (const target of ['static', 'app'] as const) {
-              const { context, page } = await openIndex(browser, servers[target].url, rate);
+            for (const target of targets) {
+              const { context, page } = await openIndex(browser, servers.get(target)?.url ?? '', rate);
               const shown = await awaitPaint(page, `window.__bench.rowSeen(${JSON.stringify(tap.match)})`);
               await page.getByPlaceholder('Buscar').first().fill(TAP_QUERY);
               await shown();
               // The hymn page's code comes while the reader looks at the index.
               await page.waitForTimeout(1000);
-              const traced = trace !== undefined && target === 'app';
-              if (traced) await browser.startTracing(page, { path: path.join(trace, `tap-${size}-${rate}x-${run}.json`) });
+              const traced = trace !== undefined && target !== 'static';
+              if (traced) await browser.startTracing(page, { path: path.join(trace, `tap-${target}-${size}-${rate}x-${run}.json`) });
               const { tap: tapTime, back } = await tapAndBack(page, tap);
               if (traced) await browser.stopTracing();
               note(`${target} ${size} ${rate} tap`, tapTime);
@@ -106,7 +110,7 @@ async function main() {
               await context.close();
             }
       } finally {
-        await Promise.all([servers.static.close(), servers.app.close()]);
+        await Promise.all([...servers.values()].map((server) => server.close()));
       }
     }
   } finally {
@@ -114,11 +118,17 @@ async function main() {
   }
   const rows = (['tap', 'back'] as const).flatMap((figure) =>
     sizes.flatMap((size: number) =>
-      rates.map((rate: number) => {
-        const [reference, app] = (['static', 'app'] as const).map((target) => times.get(`${target} ${size} ${rate} ${figure}`) ?? []);
-        const label = figure === 'tap' ? 'tap a row → first stanza painted' : 'back from a hymn → index rows painted';
-        return compared([label, size.toLocaleString('en'), `${rate}×`], reference ?? [], app ?? []);
-      }),
+      rates.flatMap((rate: number) =>
+        builds.map(({ name }) => {
+          const label = figure === 'tap' ? 'tap a row → first stanza painted' : 'back from a hymn → index rows painted';
+          const timed = (target: string) => times.get(`${target} ${size} ${rate} ${figure}`) ?? [];
+          return compared(
+            [builds.length > 1 ? `${label} (${name})` : label, size.toLocaleString('en'), `${rate}×`],
+            timed('static'),
+            timed(name),
+          );
+        }),
+      ),
     ),
   );
   console.log(
