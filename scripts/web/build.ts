@@ -12,6 +12,7 @@ import { nginxPolicyStep } from './nginxPolicy';
 import { remoteConfigDocumentStep } from './remoteConfigDocument';
 import { searchEngineFilesStep } from './searchEngineFiles';
 import { serviceWorkerStep } from './serviceWorker';
+import { typedQueryStep } from './typedQuery';
 import { webManifestStep } from './webManifest';
 
 const root = path.join(__dirname, '..', '..');
@@ -26,6 +27,8 @@ const steps: BuildStep[] = [
   addressPagesStep,
   // Before the steps that read index.html: it adds the first screen and its inline script and style.
   firstScreen,
+  // After the first screen, whose drawn index it makes answer a query.
+  typedQueryStep,
   webManifestStep,
   remoteConfigDocumentStep,
   searchEngineFilesStep,

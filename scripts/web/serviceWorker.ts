@@ -14,9 +14,18 @@ const ADDRESS_DOCUMENTS = [...Object.values(pagePaths).map((address) => `${addre
  * its own; precached, they would be a first visit's largest download after the app itself), the export's
  * own notes, the files for search engines and for nginx, and the document of each address but the
  * index's: offline, the index's document opens any address and the app draws its page. The tab's icon is
- * precached: offline, the browser asks for it again on every start.
+ * precached: offline, the browser asks for it again on every start. Nor the labels the drawn index fetches
+ * when the reader types before the app has loaded: offline, the app answers the query once it has started.
  */
-const NOT_PRECACHED = ['icons/**', 'metadata.json', ROBOTS_FILE, SITEMAP_FILE, NGINX_POLICY_FILE, ...ADDRESS_DOCUMENTS];
+const NOT_PRECACHED = [
+  'icons/**',
+  'metadata.json',
+  'index-labels-*.txt',
+  ROBOTS_FILE,
+  SITEMAP_FILE,
+  NGINX_POLICY_FILE,
+  ...ADDRESS_DOCUMENTS,
+];
 
 /**
  * The addresses with a document of their own (/sobre, /hinos/12, not /hinos/12/projetar): opened from the

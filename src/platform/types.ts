@@ -154,3 +154,12 @@ export interface AddressFragment {
   /** Changes it in place, adding no step to the history. */
   write(fragment: string): void;
 }
+
+/** What the reader typed into the index's search field before the app had started (the web's drawn first screen). */
+export interface TypedBeforeStart {
+  text: string;
+  /** Milliseconds since the reader's last keystroke. */
+  sinceTyping: number;
+  /** The query whose rows the drawn list already shows, if it has answered one. */
+  shown?: string;
+}

@@ -6,6 +6,7 @@ import { HymnList } from '../../components/HymnList';
 import { ResultCount } from '../../components/ResultCount';
 import { SearchHeader } from '../../components/SearchHeader';
 import { useFocusOnArrival } from '../../platform/focus';
+import { typedBeforeStart } from '../../platform/typedBeforeStart';
 import { ThemeContext } from '../../providers/ThemeProvider';
 import { useLyricsStore } from '../../stores/useLyricsStore';
 import { useSearch } from './useSearch';
@@ -16,8 +17,10 @@ export function SearchPage() {
   const getIsFavorite = useLyricsStore((state) => state.getIsFavorite);
   // Drawn again when the favourites change, for the stars; not when a tap makes a hymn the current one.
   useLyricsStore((state) => state.favoritesObject);
-  const [text, setText] = useState('');
-  const { onChangeSearch, searchResult } = useSearch(setText);
+  // On the web, the reader may have typed into the index drawn before the app started.
+  const [typed] = useState(typedBeforeStart);
+  const [text, setText] = useState(typed?.text ?? '');
+  const { onChangeSearch, searchResult } = useSearch(setText, typed);
   // Opened from another page, the first row in sight takes the focus; at start the search field comes first.
   const arrival = useFocusOnArrival({ atStart: false });
 

@@ -4,14 +4,24 @@
  * a blank query finds every label.
  */
 export function searchFilter(label: string, query: string): boolean {
-  return comparable(label).includes(comparable(query));
+  return keyAnswers(searchKey(label), searchKey(query));
 }
 
-// toLowerCase, not toLocaleLowerCase: the same answer whatever the device's language. One Unicode
-// form on both sides, so an accent typed as a separate combining mark still matches the letter that
-// carries it; the accent itself still counts.
-function comparable(text: string): string {
+// The rule is these two functions, each on its own: the web page's index, drawn before the app has loaded,
+// answers a query with a script built from their very text (scripts/web/typedQuery.ts).
+
+/**
+ * A label's or a query's form for comparing. toLowerCase, not toLocaleLowerCase: the same answer whatever
+ * the device's language. One Unicode form on both sides, so an accent typed as a separate combining mark
+ * still matches the letter that carries it; the accent itself still counts.
+ */
+export function searchKey(text: string): string {
   return text.trim().toLowerCase().normalize('NFC');
+}
+
+/** Whether a label's key answers a query's key. */
+export function keyAnswers(labelKey: string, queryKey: string): boolean {
+  return labelKey.includes(queryKey);
 }
 
 const keysOfList = new WeakMap<readonly string[], readonly string[]>();
@@ -24,7 +34,7 @@ const keysOfList = new WeakMap<readonly string[], readonly string[]>();
 export function searchKeys(labels: readonly string[]): readonly string[] {
   let keys = keysOfList.get(labels);
   if (keys === undefined) {
-    keys = labels.map(comparable);
+    keys = labels.map(searchKey);
     keysOfList.set(labels, keys);
   }
   return keys;
@@ -33,6 +43,6 @@ export function searchKeys(labels: readonly string[]): readonly string[] {
 /** The labels of `labels` that answer `query` (as `searchFilter` decides), in their order. */
 export function filterLabels(labels: readonly string[], query: string): string[] {
   const keys = searchKeys(labels);
-  const wanted = comparable(query);
-  return labels.filter((_, index) => (keys[index] as string).includes(wanted));
+  const wanted = searchKey(query);
+  return labels.filter((_, index) => keyAnswers(keys[index] as string, wanted));
 }
