@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { COMPACT_WIDTH } from '../../src/components/windowWidths';
-import type { ScreenRequest } from '../../src/shell/buildTimeScreen';
+import type { ScreenRequest, ServerRender } from '../../src/shell/buildTimeScreen';
 import { pageColors } from '../../src/providers/pageColors';
 import { pagePaths } from '../../src/shell/pageAddresses';
 import { encodeBoolean, storageKeys } from '../../src/stores/storageKeys';
@@ -188,6 +188,66 @@ export function styleRule(selector: string, style: string): string {
  */
 const standRule = '#first-screen>div{position:fixed;inset:0;z-index:1;display:flex}#first-screen [data-glyph]{min-height:1lh}';
 
+/** The drawings of a document's screen, by the name the inline script gives them, and the style sheet they were drawn with. */
+interface DrawnDocument {
+  pictures: Record<string, string>;
+  /** react-native-web's sheet as it stands after the last drawing: it keeps every rule it was given. */
+  sheet: string;
+}
+
+/**
+ * Every reader's drawing of the screen at `address`. Each style attribute becomes a class of `classes`
+ * and each pair of a dark and a light one a class of `pairs` (shared by every document, added as met).
+ */
+function drawDocument(renderer: ServerRender, address: string, classes: Map<string, string>, pairs: Map<string, string>): DrawnDocument {
+  const pictures: Record<string, string> = {};
+  let sheet = '';
+  const drawing = (html: string) => withImagesAfterPaint(withGlyphsAfterPaint(withoutStyleAttributes(html, classes)));
+  for (const reader of readersOf(address))
+    for (const layout of layouts) {
+      const request = { path: address, theme: reader.theme, firstStart: reader.firstStart, width: layout.width, height: SCREEN_HEIGHT };
+      const screen = renderer.renderScreen(request);
+      const plain = drawing(screen.html);
+      // The index's rows get the reader's stars from the page's inline script.
+      const starred =
+        address === '/' && !reader.firstStart
+          ? starredRows(plain, drawing(withStarsMarked(renderer.renderScreen({ ...request, allStarred: true }).html)))
+          : undefined;
+      const picture = starred ?? plain;
+      // A screen whose bars are the same in a compact window needs no second drawing.
+      if (pictures[reader.name] !== picture) pictures[`${reader.name}${layout.suffix}`] = picture;
+      sheet = screen.css;
+    }
+  for (const { suffix } of layouts) {
+    const [dark, light] = [pictures[`dark${suffix}`], pictures[`light${suffix}`]];
+    const both = dark !== undefined && light !== undefined ? themedScreen(dark, light, pairs) : undefined;
+    if (both === undefined) continue;
+    pictures[`dark${suffix}`] = both;
+    delete pictures[`light${suffix}`];
+  }
+  return { pictures, sheet };
+}
+
+/**
+ * The rules a document's drawings need: the stand's, those of react-native-web's sheet that they use,
+ * and those of the classes that stand for their style attributes, in the order the classes were made.
+ */
+function documentRules(
+  { pictures, sheet }: DrawnDocument,
+  classes: ReadonlyMap<string, string>,
+  pairs: ReadonlyMap<string, string>,
+): string {
+  const markup = Object.values(pictures);
+  const used = new Set(markup.flatMap((text) => [...text.matchAll(/ class="([^"]*)"/g)].flatMap(([, names]) => (names ?? '').split(' '))));
+  const ownClasses = [...classes].filter(([, name]) => used.has(name));
+  const styleOf = new Map([...classes].map(([style, name]) => [name, style]));
+  const ownPairs = new Map([...pairs].filter(([, name]) => used.has(name)));
+  const own =
+    ownClasses.map(([style, name]) => styleRule(`#first-screen .${name}`, style)).join('') +
+    themedRules(ownPairs, (name) => styleOf.get(name) ?? '', styleRule);
+  return `${standRule}${rulesUsedBy(/^<style[^>]*>([\s\S]*)<\/style>$/.exec(sheet)?.[1] ?? '', markup)}${own}`;
+}
+
 export const firstScreen: BuildStep = {
   name: 'first screen drawn into every document',
   async run(dist) {
@@ -196,48 +256,17 @@ export const firstScreen: BuildStep = {
     const documents = fs.readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.html'));
     const classes = new Map<string, string>();
     const pairs = new Map<string, string>();
-    let sheet = '';
-    const drawn = documents.map((file) => {
-      const address = addressOfDocument(file);
-      const pictures: Record<string, string> = {};
-      for (const reader of readersOf(address))
-        for (const layout of layouts) {
-          const request = { path: address, theme: reader.theme, firstStart: reader.firstStart, width: layout.width, height: SCREEN_HEIGHT };
-          const screen = renderer.renderScreen(request);
-          const drawing = (html: string) => withImagesAfterPaint(withGlyphsAfterPaint(withoutStyleAttributes(html, classes)));
-          const plain = drawing(screen.html);
-          // The index's rows get the reader's stars from the page's inline script.
-          const starred =
-            address === '/' && !reader.firstStart
-              ? starredRows(plain, drawing(withStarsMarked(renderer.renderScreen({ ...request, allStarred: true }).html)))
-              : undefined;
-          const picture = starred ?? plain;
-          // A screen whose bars are the same in a compact window needs no second drawing.
-          if (pictures[reader.name] !== picture) pictures[`${reader.name}${layout.suffix}`] = picture;
-          // react-native-web's sheet keeps every rule it was given: the last one holds them all.
-          sheet = screen.css;
-        }
-      for (const { suffix } of layouts) {
-        const [dark, light] = [pictures[`dark${suffix}`], pictures[`light${suffix}`]];
-        const both = dark !== undefined && light !== undefined ? themedScreen(dark, light, pairs) : undefined;
-        if (both === undefined) continue;
-        pictures[`dark${suffix}`] = both;
-        delete pictures[`light${suffix}`];
-      }
-      return { file, address, pictures };
-    });
-    const styleOf = new Map([...classes].map(([style, name]) => [name, style]));
-    const own =
-      [...classes].map(([style, name]) => styleRule(`#first-screen .${name}`, style)).join('') +
-      themedRules(pairs, (name) => styleOf.get(name) ?? '', styleRule);
-    const rules = `${standRule}${/^<style[^>]*>([\s\S]*)<\/style>$/.exec(sheet)?.[1] ?? ''}${own}`;
     let largest = 0;
-    for (const { file, address, pictures } of drawn) {
+    // Each document is written as soon as it is drawn: its rules come from its own classes alone, so
+    // only the classes' table stays in memory, however many documents there are.
+    for (const file of documents) {
+      const address = addressOfDocument(file);
+      const drawn = drawDocument(renderer, address, classes, pairs);
+      const rules = documentRules(drawn, classes, pairs);
+      largest = Math.max(largest, rules.length);
       const target = path.join(dist, file);
-      const sheetOfDocument = rulesUsedBy(rules, Object.values(pictures));
-      largest = Math.max(largest, sheetOfDocument.length);
-      fs.writeFileSync(target, firstScreenHtml(fs.readFileSync(target, 'utf8'), address, pictures, sheetOfDocument));
+      fs.writeFileSync(target, firstScreenHtml(fs.readFileSync(target, 'utf8'), address, drawn.pictures, rules));
     }
-    console.log(`first screen: ${drawn.length} documents, style sheets of up to ${Math.round(largest / 1024)} KB`);
+    console.log(`first screen: ${documents.length} documents, style sheets of up to ${Math.round(largest / 1024)} KB`);
   },
 };
