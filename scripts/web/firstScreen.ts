@@ -9,7 +9,9 @@
 // takes its place when it draws its own (src/platform/firstScreen.web.ts). Each document carries only the
 // style rules of its own screens: what the browser parses before its first paint is that screen's.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import { COMPACT_WIDTH } from '../../src/components/windowWidths';
 import type { ScreenRequest, ServerRender } from '../../src/shell/buildTimeScreen';
@@ -17,7 +19,7 @@ import { pageColors } from '../../src/providers/pageColors';
 import { pagePaths } from '../../src/shell/pageAddresses';
 import { encodeBoolean, storageKeys } from '../../src/stores/storageKeys';
 import type { BuildStep } from './buildStep';
-import { loadScreenRenderer } from './screenRenderer';
+import { buildScreenRenderer, loadScreenRenderer } from './screenRenderer';
 import { starredRows, withStarsMarked } from './starredRows';
 import { THEME_ATTRIBUTE, themedRules, themedScreen } from './themedScreen';
 
@@ -248,25 +250,75 @@ function documentRules(
   return `${standRule}${rulesUsedBy(/^<style[^>]*>([\s\S]*)<\/style>$/.exec(sheet)?.[1] ?? '', markup)}${own}`;
 }
 
+/** What a drawing thread is given: the renderer's file, and the documents of dist/ it draws. */
+export interface DrawingWork {
+  renderer: string;
+  dist: string;
+  files: readonly string[];
+}
+
+/**
+ * Draws the first screen into each of `files`, each written as soon as it is drawn: a document's rules
+ * come from its own classes alone, so only the table of classes stays in memory, however many documents
+ * there are. Gives the length of the largest style sheet written.
+ */
+export async function drawDocuments({ renderer: file, dist, files }: DrawingWork): Promise<number> {
+  const renderer = loadScreenRenderer(file);
+  await renderer.prepare();
+  const classes = new Map<string, string>();
+  const pairs = new Map<string, string>();
+  let largest = 0;
+  for (const name of files) {
+    const address = addressOfDocument(name);
+    const drawn = drawDocument(renderer, address, classes, pairs);
+    const rules = documentRules(drawn, classes, pairs);
+    largest = Math.max(largest, rules.length);
+    const target = path.join(dist, name);
+    fs.writeFileSync(target, firstScreenHtml(fs.readFileSync(target, 'utf8'), address, drawn.pictures, rules));
+  }
+  return largest;
+}
+
+/**
+ * The threads that draw, each over its own share of the documents, in order: as many whatever the
+ * machine, so that the documents come out the same on every machine (the classes are named in the order
+ * each thread meets them).
+ */
+const DRAWING_THREADS = 4;
+
+/** `drawDocuments` in a thread of its own, which runs this project's TypeScript as the build does. */
+function drawInThread(work: DrawingWork): Promise<number> {
+  const entry = path.join(__dirname, 'firstScreenThread.ts');
+  const typeScript = require.resolve('tsx/cjs/api');
+  const thread = new Worker(`require(${JSON.stringify(typeScript)}).register(); require(${JSON.stringify(entry)});`, {
+    eval: true,
+    workerData: work,
+  });
+  return new Promise((resolve, reject) => {
+    thread.once('message', (largest: number) => resolve(largest));
+    thread.once('error', reject);
+    thread.once('exit', (code) => reject(new Error(`first screen: a drawing thread stopped (${code})`)));
+  });
+}
+
 export const firstScreen: BuildStep = {
   name: 'first screen drawn into every document',
   async run(dist) {
-    const renderer = await loadScreenRenderer();
-    await renderer.prepare();
-    const documents = fs.readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.html'));
-    const classes = new Map<string, string>();
-    const pairs = new Map<string, string>();
-    let largest = 0;
-    // Each document is written as soon as it is drawn: its rules come from its own classes alone, so
-    // only the classes' table stays in memory, however many documents there are.
-    for (const file of documents) {
-      const address = addressOfDocument(file);
-      const drawn = drawDocument(renderer, address, classes, pairs);
-      const rules = documentRules(drawn, classes, pairs);
-      largest = Math.max(largest, rules.length);
-      const target = path.join(dist, file);
-      fs.writeFileSync(target, firstScreenHtml(fs.readFileSync(target, 'utf8'), address, drawn.pictures, rules));
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'cantorais-screens-'));
+    try {
+      const renderer = await buildScreenRenderer(folder);
+      const documents = fs
+        .readdirSync(dist, { recursive: true, encoding: 'utf8' })
+        .filter((file) => file.endsWith('.html'))
+        .sort();
+      const share = Math.ceil(documents.length / DRAWING_THREADS);
+      const shares = Array.from({ length: DRAWING_THREADS }, (_, at) => documents.slice(at * share, (at + 1) * share)).filter(
+        (files) => files.length > 0,
+      );
+      const largest = Math.max(...(await Promise.all(shares.map((files) => drawInThread({ renderer, dist, files })))));
+      console.log(`first screen: ${documents.length} documents, style sheets of up to ${Math.round(largest / 1024)} KB`);
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
     }
-    console.log(`first screen: ${documents.length} documents, style sheets of up to ${Math.round(largest / 1024)} KB`);
   },
 };

@@ -4,7 +4,6 @@
 // which stand in where a module would reach for the browser (storage, history, the start address).
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { build, type Plugin } from 'esbuild';
 
@@ -33,43 +32,43 @@ const exportedAssets: Plugin = {
   },
 };
 
-/** Builds the renderer and loads it; `catalogueDir` as the web build's (CANTORAIS_CATALOGUE_DIR). */
-export async function loadScreenRenderer(): Promise<ServerRender> {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'cantorais-screens-'));
+/**
+ * Builds the renderer into `folder` and gives its file, for `loadScreenRenderer` (in each thread that
+ * draws); `catalogueDir` as the web build's (CANTORAIS_CATALOGUE_DIR).
+ */
+export async function buildScreenRenderer(folder: string): Promise<string> {
   const outfile = path.join(folder, 'render.js');
   const emptyModule = path.join(folder, 'empty.js');
   fs.writeFileSync(emptyModule, '');
-  try {
-    await build({
-      entryPoints: [path.join(root, 'src', 'shell', 'buildTimeScreen.tsx')],
-      absWorkingDir: root,
-      bundle: true,
-      platform: 'node',
-      format: 'cjs',
-      outfile,
-      // As Metro's configuration resolves them for the web: the app's own icon set, and no Reanimated.
-      alias: {
-        'react-native': 'react-native-web',
-        '@expo/vector-icons/MaterialCommunityIcons': iconSet,
-        'react-native-vector-icons/MaterialCommunityIcons': iconSet,
-        'react-native-reanimated': emptyModule,
-        'react-native-worklets': emptyModule,
-      },
-      resolveExtensions: ['.server.tsx', '.server.ts', '.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-      mainFields: ['browser', 'module', 'main'],
-      conditions: ['browser'],
-      define: { __DEV__: 'false', 'process.env.EXPO_OS': '"web"', 'process.env.NODE_ENV': '"production"' },
-      loader: { '.js': 'jsx' },
-      jsx: 'automatic',
-      plugins: [exportedAssets, ...catalogueStandIn()],
-      logLevel: 'error',
-    });
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require(outfile) as ServerRender;
-  } finally {
-    fs.rmSync(folder, { recursive: true, force: true });
-  }
+  await build({
+    entryPoints: [path.join(root, 'src', 'shell', 'buildTimeScreen.tsx')],
+    absWorkingDir: root,
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    outfile,
+    // As Metro's configuration resolves them for the web: the app's own icon set, and no Reanimated.
+    alias: {
+      'react-native': 'react-native-web',
+      '@expo/vector-icons/MaterialCommunityIcons': iconSet,
+      'react-native-vector-icons/MaterialCommunityIcons': iconSet,
+      'react-native-reanimated': emptyModule,
+      'react-native-worklets': emptyModule,
+    },
+    resolveExtensions: ['.server.tsx', '.server.ts', '.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    conditions: ['browser'],
+    define: { __DEV__: 'false', 'process.env.EXPO_OS': '"web"', 'process.env.NODE_ENV': '"production"' },
+    loader: { '.js': 'jsx' },
+    jsx: 'automatic',
+    plugins: [exportedAssets, ...catalogueStandIn()],
+    logLevel: 'error',
+  });
+  return outfile;
 }
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const loadScreenRenderer = (file: string) => require(file) as ServerRender;
 
 /** The benchmark's larger hymnals stand in for the generated catalogue files, as in Metro's configuration. */
 function catalogueStandIn(): Plugin[] {
