@@ -15,7 +15,8 @@ import { FontContext } from '../providers/FontProvider';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { afterNextPaint } from '../platform/afterNextPaint';
 import { commitNow } from './commitNow';
-import { HymnRow, rowLook } from './HymnRow';
+import { HymnRow } from './HymnRow';
+import { rowLook } from './rowLook';
 import { readingColumn } from './useReadingColumn';
 import { rowsToDraw } from './listWindow';
 

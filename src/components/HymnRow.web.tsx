@@ -1,0 +1,138 @@
+import { memo, type KeyboardEvent, type PointerEvent } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { rowName, type HymnRowProps, type RowLook } from './rowLook';
+
+/**
+ * One hymn of a list, as the browser draws it: a button and its label, with the look and the dimming on a
+ * press of React Native's touchable and text, drawn without them. A list draws dozens of rows in each frame
+ * of a search or a scroll, and their hooks, press handling and style resolution were most of that frame.
+ * Drawn again only when its label, star, look or place changes.
+ */
+export const HymnRow = memo(function HymnRow({ label, starred, look, onOpen, top, testID }: HymnRowProps) {
+  const { row, text } = classesOf(look);
+  return (
+    <button
+      type="button"
+      role="button"
+      aria-label={rowName(label, starred)}
+      data-testid={testID}
+      className={row}
+      style={{ top }}
+      onClick={() => onOpen(label)}
+      onPointerDown={pressIn}
+      onPointerUp={pressOut}
+      onPointerCancel={pressOut}
+      onPointerLeave={pressOut}
+      onKeyDown={keyIn}
+      onKeyUp={pressOut}
+    >
+      <div dir="auto" className={text} style={look.lines > 1 ? { WebkitLineClamp: look.lines } : undefined}>
+        {label}
+      </div>
+      {starred && <Icon source="star" size={20} color={look.starColor} testID="favorite-star" />}
+    </button>
+  );
+});
+
+/** How dim a pressed row is, and how long it takes to come back: the touchable's own figures. */
+const PRESSED_OPACITY = '0.2';
+const RELEASE = '0.25s';
+const KEY_PRESS = '0.15s';
+/** A touch that becomes a scroll within this time never dims the row it began on. */
+const TOUCH_DELAY_MS = 50;
+
+const pending = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
+
+function dim(element: HTMLElement, duration: string) {
+  element.style.transitionDuration = duration;
+  element.style.opacity = PRESSED_OPACITY;
+}
+
+function pressIn({ currentTarget, pointerType }: PointerEvent<HTMLElement>) {
+  if (pointerType !== 'touch') return dim(currentTarget, '0s');
+  pending.set(
+    currentTarget,
+    setTimeout(() => dim(currentTarget, '0s'), TOUCH_DELAY_MS),
+  );
+}
+
+function pressOut({ currentTarget, type }: PointerEvent<HTMLElement> | KeyboardEvent<HTMLElement>) {
+  const timer = pending.get(currentTarget);
+  pending.delete(currentTarget);
+  clearTimeout(timer);
+  // A tap quicker than the delay is still seen: the row dims, then comes back.
+  if (timer !== undefined && type === 'pointerup') dim(currentTarget, '0s');
+  if (currentTarget.style.opacity === '') return;
+  currentTarget.style.transitionDuration = RELEASE;
+  currentTarget.style.opacity = '';
+}
+
+function keyIn(event: KeyboardEvent<HTMLElement>) {
+  if (event.key === 'Enter' || event.key === ' ') dim(event.currentTarget, KEY_PRESS);
+}
+
+/**
+ * react-native-web's StyleSheet is also the function that turns styles into an element's class names (and
+ * inline style): the row's elements get the rules its components would give them.
+ */
+const classNameOf = (styles: StyleProp<ViewStyle>) =>
+  (StyleSheet as unknown as (styles: StyleProp<ViewStyle>) => [string | undefined, unknown])(styles)[0];
+
+/** Each look's class names, worked out once. */
+const classes = new WeakMap<RowLook, { row?: string; text?: string }>();
+
+function classesOf(look: RowLook) {
+  let found = classes.get(look);
+  if (!found) {
+    found = {
+      row: classNameOf([base.row, look.row]),
+      text: classNameOf([base.text, look.lines > 1 ? base.lines : base.line, look.label]),
+    };
+    classes.set(look, found);
+  }
+  return found;
+}
+
+// What a view, a touchable and a text of react-native-web give their elements, less what the row's own look
+// sets: a button's own margin, padding, border and colours gone, a text clipped to its lines.
+const base = StyleSheet.create({
+  row: {
+    alignContent: 'flex-start',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: 'black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexShrink: 0,
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    paddingVertical: 0,
+    textDecorationLine: 'none',
+    zIndex: 0,
+    transitionProperty: 'opacity',
+    transitionDuration: '0.15s',
+    userSelect: 'none',
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+  },
+  text: {
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: 'black',
+    boxSizing: 'border-box',
+    marginHorizontal: 0,
+    paddingHorizontal: 0,
+    position: 'relative',
+    textDecorationLine: 'none',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+  },
+  lines: { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitBoxOrient: 'vertical' },
+  line: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflowWrap: 'normal' },
+} as Record<'row' | 'text' | 'lines' | 'line', object> as Record<'row' | 'text' | 'lines' | 'line', ViewStyle>);
