@@ -37,13 +37,17 @@ describe('the first screen written into a document', () => {
     const exported = (title: string) =>
       `<html><head><title>${title}</title></head><body><div id="root"></div><script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script></body></html>`;
     const [index, hymn] = [
-      firstScreenHtml(exported('Cantorais'), '/', { dark: '<div>index</div>' }, '.x{}'),
-      firstScreenHtml(exported('12 - Senhor'), '/hinos/12', { dark: '<div>hymn</div>' }, '.x{}'),
+      firstScreenHtml(exported('Cantorais'), '/', { introduction: '<div>welcome</div>', dark: '<div>index</div>' }, '.x{}'),
+      firstScreenHtml(exported('12 - Senhor'), '/hinos/12', { dark: '<div>hymn</div>', 'dark-compact': '<div>narrow</div>' }, '.x{}'),
     ];
     expect(index).not.toContain(' defer>');
     expect(/<script data-bundles="([^"]+)">/.exec(index)?.[1]).toBe('/_expo/a.js /_expo/b.js');
+    // Where readers get different pictures, each waits in its template; where all get one, it is in the document.
     expect(index).toContain(
-      '<div id="first-screen" data-address="/"><template id="first-screen-dark"><div><div>index</div></div></template>',
+      '<div id="first-screen" data-address="/"><template id="first-screen-introduction"><div><div>welcome</div></div></template><template id="first-screen-dark"><div><div>index</div></div></template><script>',
+    );
+    expect(hymn).toContain(
+      '<div id="first-screen" data-address="/hinos/12"><template id="first-screen-dark-compact"><div><div>narrow</div></div></template><div id="first-screen-dark" data-inline=""><div>hymn</div></div><script>',
     );
     const scripts = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, text]) => text);
     expect(scripts(hymn)).toEqual(scripts(index));

@@ -23,6 +23,15 @@ import { buildScreenRenderer, loadScreenRenderer } from './screenRenderer';
 import { starredRows, withStarsMarked } from './starredRows';
 import { THEME_ATTRIBUTE, themedRules, themedScreen } from './themedScreen';
 
+/**
+ * The picture a document holds in itself rather than in a template, where it is the one every reader
+ * gets in a wider window than COMPACT_WIDTH; marked with INLINE_ATTRIBUTE, and hidden until the page's
+ * inline script keeps it (KEPT_ATTRIBUTE on the stand).
+ */
+const INLINE_DRAWING = 'dark';
+const INLINE_ATTRIBUTE = 'data-inline';
+const KEPT_ATTRIBUTE = 'data-kept';
+
 /** What the first-run flag holds once a start has been recorded. */
 const viewed = encodeBoolean(true);
 
@@ -108,7 +117,8 @@ const pageScheme = (theme: keyof typeof pageColors) => {
 };
 
 /**
- * Put in the body, after the pictures: takes in the one this reader is about to get, only at the
+ * Put in the body, after the pictures: takes in the one this reader is about to get (or keeps the one
+ * drawn in the document, and removes it where this reader gets another or none), only at the
  * document's own address (an address the service worker answers with another document's, the app's
  * shell, draws its page when the app has started), and not where the picture lacks what this reader has
  * stored (the favourites page, drawn without favourites, for a reader who has some). Storage that cannot
@@ -117,7 +127,7 @@ const pageScheme = (theme: keyof typeof pageColors) => {
  * (scripts/web/starredRows.ts). A tap on a named control of the picture (a row, the menu button) is noted, for the
  * app to make it on its own control when it takes over. Its text is the same in every document, and so its hash.
  */
-const chooser = `try{var s=localStorage,f=document.getElementById('first-screen'),p=location.pathname.replace(/(\\/index)?(\\.html)?\\/?$/,'')||'/',w=f.getAttribute('data-drawn-without'),k=w&&s.getItem(w),n=p!==f.getAttribute('data-address')||(k&&k!=='{}')?'':p==='/'&&s.getItem(${JSON.stringify(storageKeys.wasViewed)})!==${JSON.stringify(viewed)}?'introduction':s.getItem(${JSON.stringify(storageKeys.theme)})==='light'?'light':'dark',d=function(i){return document.getElementById('first-screen-'+n+i)||n==='light'&&document.getElementById('first-screen-dark'+i)},t=n&&(matchMedia('${compactMedia}').matches&&d('-compact')||d(''));if(t){if(n==='light')f.setAttribute('${THEME_ATTRIBUTE}','light');var c=t.content.cloneNode(true),v={};try{v=JSON.parse(s.getItem(${JSON.stringify(storageKeys.favorites)})||'{}')||{}}catch(e){}[].forEach.call(c.querySelectorAll('[data-star]'),function(e){var r=e.closest('[data-favorite]');if(r&&v[r.getAttribute('aria-label')]===true)r.setAttribute('aria-label',r.getAttribute('data-favorite'));else e.remove()});[].forEach.call(c.querySelectorAll('[data-favorite]'),function(r){r.removeAttribute('data-favorite')});f.appendChild(c);document.documentElement.style.cssText=n==='light'?'${pageScheme('light')}':'${pageScheme('dark')}';requestAnimationFrame(function(){setTimeout(function(){[].forEach.call(f.querySelectorAll('[data-glyph]'),function(e){e.textContent=e.getAttribute('data-glyph');e.removeAttribute('data-glyph')});[].forEach.call(f.querySelectorAll('img[data-src]'),function(e){e.src=e.getAttribute('data-src');e.removeAttribute('data-src')});f.setAttribute('data-painted','')})});f.addEventListener('scroll',function(){f.setAttribute('data-scrolled','')},true);f.addEventListener('click',function(e){var b=e.target.closest('[aria-label]');if(!b||!f.contains(b)||/^(INPUT|TEXTAREA)$/.test(b.tagName))return;var l=b.getAttribute('aria-label'),a=f.querySelectorAll('[aria-label]'),i=0;for(var j=0;a[j]!==b;j++)if(a[j].getAttribute('aria-label')===l&&!a[j].closest('[aria-hidden="true"]'))i++;f.setAttribute('data-tap',l);f.setAttribute('data-tap-at',i)})}}catch(e){}`;
+const chooser = `try{var s=localStorage,f=document.getElementById('first-screen'),p=location.pathname.replace(/(\\/index)?(\\.html)?\\/?$/,'')||'/',w=f.getAttribute('data-drawn-without'),k=w&&s.getItem(w),n=p!==f.getAttribute('data-address')||(k&&k!=='{}')?'':p==='/'&&s.getItem(${JSON.stringify(storageKeys.wasViewed)})!==${JSON.stringify(viewed)}?'introduction':s.getItem(${JSON.stringify(storageKeys.theme)})==='light'?'light':'dark',d=function(i){return document.getElementById('first-screen-'+n+i)||n==='light'&&document.getElementById('first-screen-dark'+i)},t=n&&(matchMedia('${compactMedia}').matches&&d('-compact')||d('')),o=f.querySelector('[${INLINE_ATTRIBUTE}]');if(o&&t!==o)o.remove();if(t){if(n==='light')f.setAttribute('${THEME_ATTRIBUTE}','light');if(t===o)f.setAttribute('${KEPT_ATTRIBUTE}','');else{var c=t.content.cloneNode(true),v={};try{v=JSON.parse(s.getItem(${JSON.stringify(storageKeys.favorites)})||'{}')||{}}catch(e){}[].forEach.call(c.querySelectorAll('[data-star]'),function(e){var r=e.closest('[data-favorite]');if(r&&v[r.getAttribute('aria-label')]===true)r.setAttribute('aria-label',r.getAttribute('data-favorite'));else e.remove()});[].forEach.call(c.querySelectorAll('[data-favorite]'),function(r){r.removeAttribute('data-favorite')});f.appendChild(c)}document.documentElement.style.cssText=n==='light'?'${pageScheme('light')}':'${pageScheme('dark')}';requestAnimationFrame(function(){setTimeout(function(){[].forEach.call(f.querySelectorAll('[data-glyph]'),function(e){e.textContent=e.getAttribute('data-glyph');e.removeAttribute('data-glyph')});[].forEach.call(f.querySelectorAll('img[data-src]'),function(e){e.src=e.getAttribute('data-src');e.removeAttribute('data-src')});f.setAttribute('data-painted','')})});f.addEventListener('scroll',function(){f.setAttribute('data-scrolled','')},true);f.addEventListener('click',function(e){var b=e.target.closest('[aria-label]');if(!b||!f.contains(b)||/^(INPUT|TEXTAREA)$/.test(b.tagName))return;var l=b.getAttribute('aria-label'),a=f.querySelectorAll('[aria-label]'),i=0;for(var j=0;a[j]!==b;j++)if(a[j].getAttribute('aria-label')===l&&!a[j].closest('[aria-hidden="true"]'))i++;f.setAttribute('data-tap',l);f.setAttribute('data-tap-at',i)})}}catch(e){}`;
 
 /** The stored key whose content a document's screen is drawn without: the reader's favourites, on their page. */
 const drawnWithout: Record<string, string> = { [`/${pagePaths.favorites}`]: storageKeys.favorites };
@@ -133,11 +143,16 @@ export function firstScreenHtml(html: string, address: string, pictures: Record<
   if (!html.includes('</head>') || !html.includes('<div id="root">'))
     throw new Error('first screen: the document has no </head> or root element');
   // Only the picture taken in is parsed into elements and laid out; the others stay inert in their templates.
+  // Where every reader of a window wider than COMPACT_WIDTH gets the same picture, it is in the document
+  // itself, parsed once rather than parsed into a template and copied out of it by the inline script.
+  const inline = Object.keys(pictures).every((name) => name.startsWith(INLINE_DRAWING)) ? pictures[INLINE_DRAWING] : undefined;
   const templates = Object.entries(pictures)
+    .filter(([name]) => inline === undefined || name !== INLINE_DRAWING)
     .map(([name, markup]) => `<template id="first-screen-${name}"><div>${markup}</div></template>`)
     .join('');
+  const drawn = inline === undefined ? '' : `<div id="first-screen-${INLINE_DRAWING}" ${INLINE_ATTRIBUTE}="">${inline}</div>`;
   const without = drawnWithout[address];
-  const body = `<div id="first-screen" data-address="${address}"${without ? ` data-drawn-without="${without}"` : ''}>${templates}<script>${chooser}</script></div>`;
+  const body = `<div id="first-screen" data-address="${address}"${without ? ` data-drawn-without="${without}"` : ''}>${templates}${drawn}<script>${chooser}</script></div>`;
   return html
     .replace('</head>', `<style id="first-screen-style">${sheet}</style></head>`)
     .replace('<div id="root">', `${body}<div id="root">`)
@@ -186,9 +201,11 @@ export function styleRule(selector: string, style: string): string {
 
 /**
  * The rules of the picture's stand: over the app's own window (#root is a flex box too) until the app
- * takes its place; an icon waiting for its glyph as tall as its line.
+ * takes its place; the picture the document holds in itself unseen until the inline script keeps it
+ * (nothing shows that this reader does not get, should the browser paint between the two); an icon
+ * waiting for its glyph as tall as its line.
  */
-const standRule = '#first-screen>div{position:fixed;inset:0;z-index:1;display:flex}#first-screen [data-glyph]{min-height:1lh}';
+const standRule = `#first-screen>div{position:fixed;inset:0;z-index:1;display:flex}#first-screen:not([${KEPT_ATTRIBUTE}])>[${INLINE_ATTRIBUTE}]{display:none}#first-screen [data-glyph]{min-height:1lh}`;
 
 /** The drawings of a document's screen, by the name the inline script gives them, and the style sheet they were drawn with. */
 interface DrawnDocument {
