@@ -100,6 +100,15 @@ function themed() {
 const isThemed = (theme: keyof typeof themes) => (now: ReturnType<typeof themed>) =>
   now.background === themes[theme] && now.scheme === theme && [themes[theme], 'not coloured here'].includes(now.scrollTrack);
 
+/** Run in the page: the centre of the search field of the screen the page was drawn with, while there is one. */
+function drawnField() {
+  const field = document.querySelector('#first-screen input');
+  const box = field?.getBoundingClientRect();
+  return box && box.width > 0 ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
+}
+
+const starredFind = '139 - Batei palmas, ó rios! (Sl 98)';
+
 /** Waits until the rows in sight pass `check`. */
 const untilListed = (tab: Tab, what: string, check: (labels: string[]) => boolean) => untilGives(tab, what, check, listed);
 const firstIs = (number: string) => (labels: string[]) => labels[0]?.startsWith(`${number} `) === true;
@@ -152,6 +161,21 @@ export const mainPaths: MainPath[] = [
       await tab.type('belém');
       const labels = await untilListed(tab, 'the first hymn has left the list', (rows) => rows.length > 0 && !firstIs('01')(rows));
       expect(labels.filter((label) => !label.toLowerCase().includes('belém'))).toEqual([]);
+    },
+  },
+  {
+    name: "a query typed into the index drawn before the app has loaded is answered there, with the reader's stars",
+    open: { storage: { ...returning, favorites: JSON.stringify({ [starredFind]: true }) }, withoutAppScript: true },
+    async walk(tab) {
+      const field = await untilGives(tab, 'the drawn index shows its search field', (centre) => centre !== null, drawnField);
+      await tab.tap(field?.x ?? 0, field?.y ?? 0);
+      await tab.type('139');
+      const found = [
+        '12 - Senhor, tu me sondas e conheces (Salmo 139)',
+        `${starredFind}, favorito`,
+        '141 - Antes que eu fale, tu já sabes (Salmo 139)',
+      ];
+      await untilListed(tab, 'the drawn list shows the rows the query finds', (rows) => rows.join('|') === found.join('|'));
     },
   },
   {

@@ -38,6 +38,14 @@ async function recordFrames(page: Page) {
   return () => page.evaluate(() => (window as unknown as { e2eFrames: string[][] }).e2eFrames);
 }
 
+/** The colour of the search field's clear button on the screen on top: see-through while the field is empty. */
+const clearButtonColour = (page: Page) =>
+  page.evaluate(() => {
+    const icons = Array.from(document.querySelectorAll('[aria-label="Limpar busca"] [aria-hidden="true"]'));
+    const icon = icons.find((element) => element.getBoundingClientRect().width > 0 && !element.closest('[inert]'));
+    return icon ? getComputedStyle(icon).color : 'none';
+  });
+
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Buscar' });
 
 async function typeBeforeStart(page: Page, text: string) {
@@ -55,6 +63,7 @@ describe('a query typed before the app has loaded', () => {
     await expectEventually(() => names(page)).toEqual(found139);
     const before = await seen(page);
     expect(before.every(({ drawn }) => drawn === 'before')).toBe(true);
+    const drawnClearButton = await clearButtonColour(page);
     await page.keyboard.press('ArrowLeft');
     const frames = await recordFrames(page);
     release();
@@ -64,6 +73,9 @@ describe('a query typed before the app has loaded', () => {
     expect((await seen(page)).map(({ name, top }) => ({ name, top }))).toEqual(before.map(({ name, top }) => ({ name, top })));
     expect(new Set((await frames()).map((frame) => frame.join('|')))).toEqual(new Set([found139.join('|')]));
     expect(await field(page).inputValue()).toBe('139');
+    // The field's clear button was shown as the app shows it.
+    expect(drawnClearButton).not.toMatch(/, 0\)$/);
+    expect(await clearButtonColour(page)).toBe(drawnClearButton);
     expect(
       await page.evaluate(() => [
         document.activeElement?.getAttribute('role'),

@@ -11,8 +11,8 @@ const { findChromium, chromiumArgs } = require('../findChromium') as { findChrom
 /** Chromium as a phone: a 390×844 touch screen, tapped by touch. */
 export async function launchChromium(screensDir: string): Promise<Engine> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  return engineOfContexts('chromium', browser, async ({ storage = {}, path: address = '/' }: TabOptions) => {
-    const server = await serveForTab();
+  return engineOfContexts('chromium', browser, async ({ storage = {}, path: address = '/', withoutAppScript }: TabOptions) => {
+    const server = await serveForTab({ withoutAppScript });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'pt-BR' });
     await context.addInitScript({ content: pageRecorder(storage) });
     const reports = new DriverReports();

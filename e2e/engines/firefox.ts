@@ -33,8 +33,8 @@ export async function launchFirefox(screensDir: string): Promise<Engine> {
       'network.captive-portal-service.enabled': false,
     },
   });
-  return engineOfContexts('firefox', browser, async ({ storage = {}, path: address = '/' }: TabOptions) => {
-    const server = await serveForTab();
+  return engineOfContexts('firefox', browser, async ({ storage = {}, path: address = '/', withoutAppScript }: TabOptions) => {
+    const server = await serveForTab({ withoutAppScript });
     const context = await browser.createBrowserContext();
     const page = await context.newPage();
     await page.setViewport({ width: 390, height: 844, hasTouch: true });

@@ -16,9 +16,9 @@ const RECORDER_PATH = '/e2e-recorder.js';
  * so nothing the app stored or registered in one test reaches the next, whatever the engine keeps. With
  * `recorder` (for an engine that runs no script of the test's before the page's), every page gets it as
  * its first script, a file of the origin, which the page's policy lets in. Offline, the front refuses
- * every connection but the recorder's.
+ * every connection but the recorder's. `withoutAppScript`: the app's bundles come empty.
  */
-export async function serveForTab({ recorder }: { recorder?: string } = {}) {
+export async function serveForTab({ recorder, withoutAppScript = false }: { recorder?: string; withoutAppScript?: boolean } = {}) {
   const inner = await startServer({ root: dist });
   const target = new URL(inner.url);
   let offline = false;
@@ -31,6 +31,12 @@ export async function serveForTab({ recorder }: { recorder?: string } = {}) {
     }
     if (offline) {
       request.socket.destroy();
+      return;
+    }
+    // Empty rather than refused: a refused script is an error in the page's console.
+    if (withoutAppScript && request.url?.startsWith('/_expo/static/js/')) {
+      response.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' });
+      response.end('');
       return;
     }
     // A page to put the recorder in must come as plain text, not in a compressed copy.

@@ -5,6 +5,8 @@ export type PageFunction<Args extends unknown[], Result> = (...args: Args) => Re
 export interface TabOptions {
   storage?: Record<string, string>;
   path?: string;
+  /** The app's bundles come empty: the page keeps the first screen it was drawn with. */
+  withoutAppScript?: boolean;
 }
 
 /**

@@ -55,10 +55,10 @@ export async function launchWebKit(screensDir: string): Promise<Engine> {
   const servers: { close: () => Promise<void> }[] = [];
   return {
     name: 'webkit',
-    async open({ storage = {}, path: address = '/' }: TabOptions): Promise<Tab> {
+    async open({ storage = {}, path: address = '/', withoutAppScript }: TabOptions): Promise<Tab> {
       // Classic WebDriver runs no script before the page's own: the server puts the recorder in every page.
       // The console's lines reach the test only through it.
-      const server = await serveForTab({ recorder: pageRecorder(storage, { console: true }) });
+      const server = await serveForTab({ recorder: pageRecorder(storage, { console: true }), withoutAppScript });
       servers.push(server);
       const navigate = (url: string) => session.send<void>('POST', '/url', { url });
       await navigate(new URL(address, server.origin).href);

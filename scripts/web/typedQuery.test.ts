@@ -83,8 +83,10 @@ describe("the drawn index's answer to a query typed before the app has loaded", 
     expect(picture.getAttribute('data-shown')).toBe(query);
   });
 
-  it('notes when the reader last typed, fetches the labels once, and answers only the last text', async () => {
+  it('asks for the labels once, as the field takes the focus; notes when the reader last typed; answers only the last text', async () => {
     const { picture } = drawIndex();
+    document.querySelector('input')?.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(fetched).toEqual(['/labels.txt']);
     type('s');
     const first = Number(picture.getAttribute('data-typed-at'));
     await pause(100);
