@@ -1,8 +1,8 @@
 // The index drawn into its document answers a query typed before the app has loaded, as the app would:
 // after the same 250 ms pause in typing, with the same rule (the app's own functions, whose text the
 // inline script is built from), in the drawn list's own rows. The labels are fetched only once the reader
-// types, from a file named after its content: the document, and what is painted before any script, stay
-// as they were. The app starts with what the drawn index shows (src/platform/typedBeforeStart.web.ts).
+// puts the focus in the field, from a file named after its content: the document, and what is painted
+// before any script, stay as they were (but for this script). The app starts with what the drawn index shows (src/platform/typedBeforeStart.web.ts).
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
