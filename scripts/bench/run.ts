@@ -114,9 +114,6 @@ async function prepare(
     // The catalogue folder is one of the settings in Metro's cache key, so builds at once share no cache entries.
     await runBuild(['tsx', 'scripts/web/build.ts'], {
       ...process.env,
-      // Every hymn's document is drawn before any is written (they share one style sheet): at 30,200
-      // hymns that outgrows Node's default heap.
-      NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=8192`.trim(),
       WEB_BUILD_DIR: appDir,
       CANTORAIS_CATALOGUE_DIR: size === shipped.length ? '' : catalogueDir,
     });
