@@ -1,5 +1,6 @@
-// Metro's configuration: Expo's defaults with modules evaluated when first used, our icon set in place of the
-// full one, no code the web never runs, and a way for the benchmark to build the app over a larger hymnal.
+// Metro's configuration: Expo's defaults with modules evaluated when first used, the app's data read as JSON
+// on the web, our icon set in place of the full one, no code the web never runs, and a way for the benchmark
+// to build the app over a larger hymnal.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -23,12 +24,15 @@ config.cacheVersion = JSON.stringify([
   require('./package.json').version,
   // The kit's import table, which Babel's own cache key (babel.config.js) does not cover.
   fs.readFileSync(path.join(__dirname, 'scripts', 'paperImports.js'), 'utf8'),
+  // The transformer of the app's data (below), which is not part of Metro's own cache key.
+  fs.readFileSync(path.join(__dirname, 'scripts', 'jsonModules.js'), 'utf8'),
   Object.keys(process.env)
     .filter((name) => name.startsWith('CANTORAIS_'))
     .sort()
     .map((name) => `${name}=${process.env[name]}`),
 ]);
 
+config.transformerPath = require.resolve('./scripts/jsonModules.js');
 // A module's code runs when the app first uses what it exports, rather than all of them before the first screen.
 config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: true } });
 // An `import()` fetches its module's bundle before it asks for the module (see the file).
