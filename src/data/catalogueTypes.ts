@@ -11,6 +11,4 @@ export interface LazyCatalogue {
   labels: readonly string[];
   /** Asks for the hymns at once (if they are not on their way yet); rejects when they could not be fetched. */
   load: () => Promise<Catalogue>;
-  /** Asks for the hymns as the app starts; resolves when they are in, however they came. */
-  prefetch: () => Promise<Catalogue>;
 }

@@ -10,5 +10,4 @@ const hymns: Catalogue = new Map(require('./lyricsCatalogue.generated.json') as 
 export const lyricsCatalogue: LazyCatalogue = {
   labels: require('./lyricsLabels.generated.json') as readonly string[],
   load: () => Promise.resolve(hymns),
-  prefetch: () => Promise.resolve(hymns),
 };

@@ -25,12 +25,10 @@ describe('the stanzas on the web, a bundle of their own', () => {
     expect(fetches()).toBe(1);
   });
 
-  it('are fetched again at the next request after a failed fetch, and the start-up wait ends then', async () => {
+  it('are fetched again at the next request after a failed fetch', async () => {
     const { catalogue, fetches } = pageWithNetwork(1);
-    const arrived = catalogue.prefetch();
     await expect(catalogue.load()).rejects.toThrow('network down');
-    const hymns = await catalogue.load();
-    await expect(arrived).resolves.toBe(hymns);
+    expect((await catalogue.load()).get('01 - Primeiro')).toEqual(hymn);
     expect(fetches()).toBe(2);
   });
 });

@@ -8,18 +8,10 @@ import type { Catalogue, Hymn, LazyCatalogue } from './catalogueTypes';
  * TypeScript would otherwise infer one for the whole file, which makes type checking slow.
  */
 let fetching: Promise<Catalogue> | undefined;
-let deliver: (hymns: Catalogue) => void = () => undefined;
-const arrival = new Promise<Catalogue>((resolve) => {
-  deliver = resolve;
-});
 
 function load(): Promise<Catalogue> {
   fetching ??= import('./lyricsCatalogue.generated.json').then(
-    (module: { default: unknown }) => {
-      const hymns: Catalogue = new Map(module.default as readonly (readonly [string, Hymn])[]);
-      deliver(hymns);
-      return hymns;
-    },
+    (module: { default: unknown }) => new Map(module.default as readonly (readonly [string, Hymn])[]),
     (error: unknown) => {
       // A fetch that failed (the network went away) is tried again the next time a hymn is opened.
       fetching = undefined;
@@ -32,8 +24,4 @@ function load(): Promise<Catalogue> {
 export const lyricsCatalogue: LazyCatalogue = {
   labels: require('./lyricsLabels.generated.json') as readonly string[],
   load,
-  prefetch() {
-    load().catch(() => undefined);
-    return arrival;
-  },
 };

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '../platform/gestures';
+import { startWindowMetrics } from '../platform/windowMetrics';
 import { FontProvider } from './FontProvider';
 import type { ThemeName } from './palettes';
 import { ThemeBridge } from './ThemeBridge';
@@ -9,14 +10,14 @@ import { ThemeProvider } from './ThemeProvider';
 
 export interface AppProvidersProps {
   children: ReactNode;
-  /** The window's size and insets before the first measurement; the device's own by default. */
+  /** The window's size and insets before the first measurement; the window's own at start by default. */
   metrics?: Metrics | null;
   initialTheme?: ThemeName;
   initialFontSize?: number;
 }
 
 /** Everything every screen stands in, from the outside in: safe area, gestures, theme, react-native-paper's theme, font size. */
-export function AppProviders({ children, metrics = initialWindowMetrics, initialTheme, initialFontSize }: AppProvidersProps) {
+export function AppProviders({ children, metrics = startWindowMetrics(), initialTheme, initialFontSize }: AppProvidersProps) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <GestureRoot style={{ flex: 1 }}>

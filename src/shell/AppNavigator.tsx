@@ -8,6 +8,7 @@ import { loadPartsWhenIdle } from '../components/lazyPart';
 import { indexAtFoot } from '../navigation/indexAtFoot';
 import type { RootStackParamList, RouteName } from '../navigation/routeNames';
 import { removeFirstScreenPicture } from '../platform/firstScreen';
+import { inNextTask } from '../platform/inNextTask';
 import { SystemStatusBar } from '../platform/SystemStatusBar';
 import { systemTheme } from '../platform/systemTheme';
 import { ThemeContext } from '../providers/ThemeProvider';
@@ -24,6 +25,22 @@ import { tabTitle } from './webAddresses';
 
 const Stack = createScreenStack<RootStackParamList>();
 
+const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve));
+
+/** The code of the pages the start opens on, and when it opens a hymn, its stanzas, shown from then on. */
+function prepareStart(first: RouteName): Promise<unknown> {
+  const hymn = startHymn();
+  if (hymn === undefined) return loadPages(startRoutes(first));
+  const lyrics = useLyricsStore.getState();
+  lyrics.updateCurrentLyric(hymn);
+  return Promise.all([loadPages(startRoutes(first)), lyrics.showHymns()]);
+}
+
+function showHymnsAndLoadParts() {
+  void useLyricsStore.getState().showHymns();
+  loadPartsWhenIdle();
+}
+
 export function AppNavigator() {
   const { theme, selectedTheme } = useContext(ThemeContext);
   // The app leaves full screen on its first display, whatever mode it was left in.
@@ -31,23 +48,20 @@ export function AppNavigator() {
   const { loading, screen, getInitialScreen } = useUser();
 
   // The first screen is drawn whole: the start waits for the code of the pages it opens on. The hymn it opens
-  // is the current one before anything is drawn, so that its page is not drawn a second time, at once, as it
-  // takes the hymn in.
+  // is the current one, its stanzas in, before anything is drawn, so that its page is not drawn a second
+  // time, at once, as it takes them in. Any other start shows the stanzas once its first screen is painted.
+  // In a task of its own: the first display's effects, each start-up action's first steps among them, fill this one.
   useEffect(() => {
-    void getInitialScreen((first) => {
-      const hymn = startHymn();
-      if (hymn !== undefined) useLyricsStore.getState().updateCurrentLyric(hymn);
-      return loadPages(startRoutes(first));
-    });
+    void getInitialScreen((first) => nextTask().then(() => prepareStart(first)));
   }, [getInitialScreen]);
 
   useEffect(
     () => systemTheme.follow(selectedTheme, { background: theme.colors.background, scrollThumb: theme.colors.scrollThumb }),
     [selectedTheme, theme],
   );
-  // Then, while the reader reads, the rest of the app's code comes in.
+  // Then, while the reader reads, the stanzas are shown and the rest of the app's code comes in.
   useEffect(() => {
-    if (!loading) return afterNextPaint(loadPartsWhenIdle);
+    if (!loading) return afterNextPaint(showHymnsAndLoadParts);
   }, [loading]);
 
   // Before the browser paints the first screen, the picture of it that the page came with goes.

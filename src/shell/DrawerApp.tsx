@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { memo, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { memo, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useCompactWindow } from '../components/compactBar';
@@ -46,10 +46,12 @@ function MenuOnceOpened(props: DrawerContentComponentProps) {
   useEffect(() => {
     if (drawn) return;
     let idle = 0;
+    // Drawn as a transition, in short slices the reader's input can come between.
+    const draw = () => startTransition(() => setDrawn(true));
     // Safari has no idle callbacks: there the menu is drawn when the wait is over.
     const timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => setDrawn(true));
-      else setDrawn(true);
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(draw);
+      else draw();
     }, MENU_AFTER_MS);
     return () => {
       clearTimeout(timer);

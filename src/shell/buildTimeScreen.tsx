@@ -48,10 +48,8 @@ const webRegistry = AppRegistry as unknown as { getApplication(key: string, para
 
 export async function prepare(): Promise<void> {
   await loadPages(routes.map((route) => route.name));
-  await new Promise<void>((resolve) => {
-    if (useLyricsStore.getState().hymns) resolve();
-    else useLyricsStore.subscribe((state) => state.hymns && resolve());
-  });
+  await useLyricsStore.getState().showHymns();
+  if (!useLyricsStore.getState().hymns) throw new Error('the stanzas could not be loaded');
 }
 
 const noInsets = { top: 0, left: 0, right: 0, bottom: 0 };

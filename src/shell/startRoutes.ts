@@ -13,7 +13,11 @@ let parsed: { state: StartState } | undefined;
  * once: the start asks for its hymn and for its routes.
  */
 function startState(): StartState {
-  parsed ??= { state: startAddress === undefined || !linking ? undefined : getStateFromPath(startAddress, linking.config) };
+  // The bare address names no route beyond the first screen, and its parse would cost the navigation
+  // library's preparation of every address pattern, which nothing else at such a start asks for.
+  parsed ??= {
+    state: startAddress === undefined || startAddress === '/' || !linking ? undefined : getStateFromPath(startAddress, linking.config),
+  };
   return parsed.state;
 }
 

@@ -55,42 +55,44 @@ describe('the hymn being read', () => {
 });
 
 describe('stanzas fetched apart from the labels', () => {
-  /** A catalogue whose stanzas come when the test says, or fail to; it notes what the store asked for. */
+  /**
+   * A catalogue whose stanzas come when the test says, or fail to; it counts the fetches made. As the app's,
+   * it makes one fetch at a time: a request while one is under way gets that one.
+   */
   function fetchedCatalogue() {
-    const asked: string[] = [];
+    let fetches = 0;
     let answer: { deliver: () => void; fail: () => void } | undefined;
-    let arrived: (hymns: Catalogue) => void = () => undefined;
-    const arrival = new Promise<Catalogue>((resolve) => (arrived = resolve));
+    let underWay: Promise<Catalogue> | undefined;
     const lazy: LazyCatalogue = {
       labels: [...catalogue.keys()],
       load: () => {
-        asked.push('at once');
-        return new Promise<Catalogue>((resolve, reject) => {
-          answer = { deliver: () => (resolve(catalogue), arrived(catalogue)), fail: () => reject(new Error('offline')) };
+        underWay ??= new Promise<Catalogue>((resolve, reject) => {
+          fetches += 1;
+          answer = { deliver: () => resolve(catalogue), fail: () => ((underWay = undefined), reject(new Error('offline'))) };
         });
-      },
-      prefetch: () => {
-        asked.push('at start');
-        return arrival;
+        return underWay;
       },
     };
     const store = createLyricsStore(lazy, createStorageService(fakeKeyValueStore));
-    return { store, asked, answer: () => answer };
+    return { store, fetches: () => fetches, answer: () => answer };
   }
 
-  it('asks for them at the start, and not again once a hymn opened later finds them in', async () => {
-    const { store, asked, answer } = fetchedCatalogue();
+  it('are fetched at the start, and not again when hymns are opened before or after they came', async () => {
+    const { store, fetches, answer } = fetchedCatalogue();
     expect(store.getState().lyricList).toEqual([...catalogue.keys()]);
+    expect(fetches()).toBe(1);
+    void store.getState().showHymns();
     store.getState().updateCurrentLyric(B);
     answer()?.deliver();
     await settle();
     store.getState().updateCurrentLyric(A);
-    expect(asked).toEqual(['at start', 'at once']);
+    expect(fetches()).toBe(1);
     expect(store.getState().getCurrentTitle()).toBe('01 - Luz da manhã\n(Salmo 5)');
   });
 
-  it('shows a hymn opened before they came the moment they arrive', async () => {
+  it('show a hymn opened before they came the moment they arrive', async () => {
     const { store, answer } = fetchedCatalogue();
+    void store.getState().showHymns();
     store.getState().updateCurrentLyric(B);
     expect(store.getState().getCurrentVerse()).toEqual([]);
     answer()?.deliver();
@@ -98,15 +100,45 @@ describe('stanzas fetched apart from the labels', () => {
     expect(store.getState().getCurrentVerse()).toEqual(['02 - Só um bloco\nLinha um\nLinha dois\n\n\nAnônimo']);
   });
 
-  it('asks again at the next opening after a fetch that failed', async () => {
-    const { store, asked, answer } = fetchedCatalogue();
-    store.getState().updateCurrentLyric(A);
-    answer()?.fail();
-    await settle();
+  it('are held, once in, until the app asks to show them, and are shown before its wait ends', async () => {
+    const { store, answer } = fetchedCatalogue();
     store.getState().updateCurrentLyric(B);
     answer()?.deliver();
     await settle();
-    expect(asked).toEqual(['at start', 'at once', 'at once']);
+    expect(store.getState().hymns).toBeUndefined();
+    expect(store.getState().getCurrentTitle()).toBe('');
+    let shownWhenDone: string | undefined;
+    await store
+      .getState()
+      .showHymns()
+      .then(() => (shownWhenDone = store.getState().getCurrentTitle()));
+    expect(shownWhenDone).toBe('02 - Só um bloco');
+  });
+
+  it('end the wait of an app that asked to show them when their fetch fails, without a fetch of its own', async () => {
+    const { store, fetches, answer } = fetchedCatalogue();
+    answer()?.fail();
+    await settle();
+    let waited = false;
+    await store
+      .getState()
+      .showHymns()
+      .then(() => (waited = true));
+    expect(waited).toBe(true);
+    expect(fetches()).toBe(1);
+  });
+
+  it('are fetched again at the next opening after a fetch that failed, and shown then', async () => {
+    const { store, fetches, answer } = fetchedCatalogue();
+    void store.getState().showHymns();
+    store.getState().updateCurrentLyric(A);
+    answer()?.fail();
+    await settle();
+    expect(fetches()).toBe(1);
+    store.getState().updateCurrentLyric(B);
+    answer()?.deliver();
+    await settle();
+    expect(fetches()).toBe(2);
     expect(store.getState().getCurrentTitle()).toBe('02 - Só um bloco');
   });
 });

@@ -32,8 +32,13 @@ export interface LyricsState {
   restoreFavorites: () => Promise<void>;
   /** True once the start-up read of the favourites has completed, however it went. */
   favoritesRestored: boolean;
-  /** The stanzas of every hymn, once they have arrived (at once for a catalogue held in memory). */
+  /** The stanzas of every hymn, once they have arrived and are shown (at once for a catalogue held in memory). */
   hymns: Catalogue | undefined;
+  /**
+   * From now on the stanzas are shown as soon as they are in, at once if they are. Resolves when they are
+   * shown, or when the fetch under way has failed (a later one, when a hymn is opened, shows them too).
+   */
+  showHymns: () => Promise<void>;
 }
 
 const noHymns: Catalogue = new Map();
@@ -41,8 +46,9 @@ const noHymns: Catalogue = new Map();
 /**
  * A catalogue held in memory, or one whose labels are at hand and whose stanzas are fetched: the store asks
  * for them as it is created, so they are in by the time a reader has found a hymn, and again when a hymn is
- * opened after a fetch that failed; a lyric page opened before they are in shows its hymn the moment they
- * arrive, since their arrival displays the store's users again.
+ * opened after a fetch that failed. They are shown once the app asks (`showHymns`): the app's first drawing
+ * would otherwise be drawn again, in one go, by an arrival in its midst. From then on a lyric page opened
+ * before they are in shows its hymn the moment they arrive, since their arrival displays the store's users again.
  */
 const favoritesNotices: SaveNotices = { unsaved: () => reportUnsaved('favorites'), saved: () => reportSaved('favorites') };
 
@@ -54,7 +60,18 @@ export function createLyricsStore(
   const lazy = 'load' in catalogue ? catalogue : undefined;
   const inMemory = 'load' in catalogue ? undefined : catalogue;
   return create<LyricsState>()((set, get) => {
-    void lazy?.prefetch().then((loaded) => set({ hymns: loaded }));
+    // The stanzas once in, and whether they may be shown yet; the last fetch asked for, however it ends.
+    let arrived: Catalogue | undefined;
+    let shown = false;
+    const fetchHymns = () =>
+      lazy?.load().then(
+        (loaded) => {
+          arrived = loaded;
+          if (shown) set({ hymns: loaded });
+        },
+        () => undefined,
+      );
+    let fetched = fetchHymns();
     const hymns = () => get().hymns ?? noHymns;
     const favorites = new FavoritesKeeper(storage, {
       current: () => get().favoritesObject,
@@ -68,7 +85,7 @@ export function createLyricsStore(
       favoritesObject: {},
       updateCurrentLyric: (label) => {
         // After a fetch that failed (the network went away), opening a hymn asks again.
-        if (lazy && !get().hymns) lazy.load().catch(() => undefined);
+        if (lazy && !arrived) fetched = fetchHymns();
         // The same hymn again changes nothing its readers show.
         if (label !== get().currentLyric) set({ currentLyric: label });
       },
@@ -91,6 +108,11 @@ export function createLyricsStore(
       updateFavoriteValues: (record) => favorites.update(record),
       restoreFavorites: () => favorites.restore().finally(() => set({ favoritesRestored: true })),
       favoritesRestored: false,
+      showHymns: async () => {
+        shown = true;
+        if (arrived && !get().hymns) set({ hymns: arrived });
+        await fetched;
+      },
     };
   });
 }
