@@ -5,9 +5,11 @@
 // The layout that follows the window's width is the app's own CSS (the reading column's margins), so one
 // rendering fits every window; only below COMPACT_WIDTH, where the app bars put their wide part on a line
 // of their own, is a second one drawn, for the screens whose bars change there. The screens wait in
-// <template> elements; a small inline script puts in the one this reader is about to get, and the app
-// takes its place when it draws its own (src/platform/firstScreen.web.ts). Each document carries only the
-// style rules of its own screens: what the browser parses before its first paint is that screen's.
+// <template> elements (but for the one every reader of a wider window gets, where there is such a one,
+// which the document holds in itself); a small inline script puts in the one this reader is about to
+// get, and the app takes its place when it draws its own (src/platform/firstScreen.web.ts). Each document
+// carries only the style rules of its own screens: what the browser parses before its first paint is
+// that screen's. The documents are drawn in a few threads at once, and each is written once drawn.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -168,13 +170,17 @@ export function firstScreenHtml(html: string, address: string, pictures: Record<
     });
 }
 
+/** The classes the markup names. */
+const classesOf = (markup: readonly string[]) =>
+  new Set(markup.flatMap((text) => [...text.matchAll(/ class="([^"]*)"/g)].flatMap(([, names]) => (names ?? '').split(' '))));
+
 /**
  * The rules of `sheet` that the markup can use: those of a class it names, and those of no class (the
  * resets). A document carries only its screens' rules, a few kilobytes of the sheet every screen needs,
  * which the browser would otherwise parse and match before its first paint.
  */
 export function rulesUsedBy(sheet: string, markup: readonly string[]): string {
-  const used = new Set(markup.flatMap((text) => [...text.matchAll(/ class="([^"]*)"/g)].flatMap(([, names]) => (names ?? '').split(' '))));
+  const used = classesOf(markup);
   return [...sheet.matchAll(/([^{}]+)\{[^{}]*\}/g)]
     .filter(([, selector]) => {
       const named = [...(selector ?? '').matchAll(/\.([\w-]+)/g)].map(([, name]) => name ?? '');
@@ -257,7 +263,7 @@ function documentRules(
   pairs: ReadonlyMap<string, string>,
 ): string {
   const markup = Object.values(pictures);
-  const used = new Set(markup.flatMap((text) => [...text.matchAll(/ class="([^"]*)"/g)].flatMap(([, names]) => (names ?? '').split(' '))));
+  const used = classesOf(markup);
   const ownClasses = [...classes].filter(([, name]) => used.has(name));
   const styleOf = new Map([...classes].map(([style, name]) => [name, style]));
   const ownPairs = new Map([...pairs].filter(([, name]) => used.has(name)));
