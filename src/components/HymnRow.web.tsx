@@ -1,7 +1,7 @@
 import { memo, type KeyboardEvent, type PointerEvent } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { classNameOf, releasedBy, viewReset, webStyles } from './domClassName';
 import { rowName, type HymnRowProps, type RowLook } from './rowLook';
 
 /**
@@ -22,11 +22,8 @@ export const HymnRow = memo(function HymnRow({ label, starred, look, onOpen, top
       style={{ top }}
       onClick={() => onOpen(label)}
       onPointerDown={pressIn}
-      onPointerUp={pressOut}
-      onPointerCancel={pressOut}
-      onPointerLeave={pressOut}
       onKeyDown={keyIn}
-      onKeyUp={pressOut}
+      {...released}
     >
       <div dir="auto" className={text} style={look.lines > 1 ? { WebkitLineClamp: look.lines } : undefined}>
         {label}
@@ -69,16 +66,11 @@ function pressOut({ currentTarget, type }: PointerEvent<HTMLElement> | KeyboardE
   currentTarget.style.opacity = '';
 }
 
+const released = releasedBy(pressOut);
+
 function keyIn(event: KeyboardEvent<HTMLElement>) {
   if (event.key === 'Enter' || event.key === ' ') dim(event.currentTarget, KEY_PRESS);
 }
-
-/**
- * react-native-web's StyleSheet is also the function that turns styles into an element's class names (and
- * inline style): the row's elements get the rules its components would give them.
- */
-const classNameOf = (styles: StyleProp<ViewStyle>) =>
-  (StyleSheet as unknown as (styles: StyleProp<ViewStyle>) => [string | undefined, unknown])(styles)[0];
 
 /** Each look's class names, worked out once. */
 const classes = new WeakMap<RowLook, { row?: string; text?: string }>();
@@ -95,25 +87,10 @@ function classesOf(look: RowLook) {
   return found;
 }
 
-// What a view, a touchable and a text of react-native-web give their elements, less what the row's own look
-// sets: a button's own margin, padding, border and colours gone, a text clipped to its lines.
-const base = StyleSheet.create({
+// What a touchable and a text of react-native-web give their elements, less what the row's own look sets.
+const base = webStyles({
   row: {
-    alignContent: 'flex-start',
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: 'black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexShrink: 0,
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    paddingVertical: 0,
-    textDecorationLine: 'none',
-    zIndex: 0,
+    ...viewReset,
     transitionProperty: 'opacity',
     transitionDuration: '0.15s',
     userSelect: 'none',
@@ -135,4 +112,4 @@ const base = StyleSheet.create({
   },
   lines: { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitBoxOrient: 'vertical' },
   line: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflowWrap: 'normal' },
-} as Record<'row' | 'text' | 'lines' | 'line', object> as Record<'row' | 'text' | 'lines' | 'line', ViewStyle>);
+});

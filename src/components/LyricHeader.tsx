@@ -11,6 +11,7 @@ import { useLyricsStore } from '../stores/useLyricsStore';
 import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
 import { ShareAction } from './ShareAction';
+import { BarAction } from './BarAction';
 import { useColumnInset } from './columnInset';
 
 /** The lyric page's app bar: back to the opener, the hymn's title, its favourite star, the options. */
@@ -48,7 +49,7 @@ export function LyricHeader() {
     >
       {/* One screen back: to the index or the favourites page, whichever opened the hymn. */}
       {/* A named icon rather than BackAction, whose own arrow react-native-paper draws as an unnamed image on the web. */}
-      <Appbar.Action icon="arrow-left" accessibilityLabel="Voltar" onPress={goBack} containerColor="transparent" />
+      <BarAction icon="arrow-left" accessibilityLabel="Voltar" onPress={goBack} />
       {/* Too narrow for the title beside the actions (200 % zoom on a phone): it takes a line of its own. */}
       {compact ? <View style={compactBar.spacer} /> : content}
       <TouchableOpacity

@@ -1,8 +1,6 @@
 import { Suspense, useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-
-import { fixedColors } from '../providers/palettes';
+import { BarAction } from './BarAction';
 import { lazyPart } from './lazyPart';
 
 // The menu's code comes in a bundle of its own: every app bar shows the button, few readers open the menu.
@@ -25,15 +23,7 @@ export function OptionAction({ onProject }: { onProject?: () => void } = {}) {
   // closed (callstack/react-native-paper#4763).
   const closeMenu = useCallback(() => setOpen(false), []);
 
-  const anchor = (
-    <Appbar.Action
-      icon="dots-vertical"
-      color={fixedColors.onAppBar}
-      containerColor="transparent"
-      onPress={openMenu}
-      accessibilityLabel="Opções"
-    />
-  );
+  const anchor = <BarAction icon="dots-vertical" onPress={openMenu} accessibilityLabel="Opções" />;
   // Until the first opening there is only the button: a closed Menu that mounts fades out, and at the end
   // of that fade it moves the focus to its button, unasked, on every page that shows one. The same
   // button stands in while the menu's code is on its way.

@@ -7,6 +7,7 @@ import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
+import { BarAction } from './BarAction';
 import { useColumnInset } from './columnInset';
 
 // The index's picture, assets/book.png's twin: one copy of it is bundled for both bars.
@@ -24,13 +25,12 @@ export function PageHeader() {
   );
 
   return (
-    // Transparent actions: otherwise the web draws each one on a disc of react-native-paper's surface colour.
     <Appbar role="banner" style={[{ backgroundColor: theme.colors.appBar, paddingHorizontal: inset }, compact && compactBar.bar]}>
       {/* A named icon rather than BackAction, whose own arrow react-native-paper draws as an unnamed image on the web. */}
-      <Appbar.Action icon="arrow-left" onPress={openSearch} accessibilityLabel="Voltar" containerColor="transparent" />
+      <BarAction icon="arrow-left" onPress={openSearch} accessibilityLabel="Voltar" />
       <Image source={book} style={styles.book} accessibilityIgnoresInvertColors aria-hidden />
       {compact ? <View style={compactBar.spacer} /> : content}
-      <Appbar.Action icon="magnify" onPress={openSearch} accessibilityLabel="Abrir índice" containerColor="transparent" />
+      <BarAction icon="magnify" onPress={openSearch} accessibilityLabel="Abrir índice" />
       <OptionAction />
       {compact && content}
     </Appbar>

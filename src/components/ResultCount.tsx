@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+
+import { ThemeContext } from '../providers/ThemeProvider';
 
 export function resultCountText(count: number): string {
   if (count === 0) return 'Nenhum hino encontrado';
@@ -11,10 +13,13 @@ export function resultCountText(count: number): string {
  * reader the list itself is the answer. Silent at the first display, before any search.
  */
 export function ResultCount({ results }: { results: readonly unknown[] }) {
+  const { theme } = useContext(ThemeContext);
   // Worked out as the list is drawn, not in a second drawing after it: every search makes a new list.
   const [first] = useState(results);
   return (
-    <Text accessibilityLiveRegion="polite" style={styles.unseen}>
+    // In the rows' face: a face no other text of the page uses would be looked up, at the first search, in the
+    // frame that shows its rows.
+    <Text accessibilityLiveRegion="polite" style={[styles.unseen, theme.fonts.regular]}>
       {results === first ? '' : resultCountText(results.length)}
     </Text>
   );

@@ -8,6 +8,7 @@ import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { compactBar, useCompactWindow } from './compactBar';
 import { OptionAction } from './OptionAction';
+import { BarAction } from './BarAction';
 import { useColumnInset } from './columnInset';
 
 export interface SearchHeaderProps {
@@ -78,9 +79,9 @@ export const SearchHeader = memo(function SearchHeader({
       {goBack ? (
         // Always to the index, whichever screen opened this one. A named icon rather than BackAction, whose
         // own arrow react-native-paper draws as an unnamed image on the web.
-        <Appbar.Action icon="arrow-left" accessibilityLabel="Voltar" onPress={() => navigate('search')} containerColor="transparent" />
+        <BarAction icon="arrow-left" accessibilityLabel="Voltar" onPress={() => navigate('search')} />
       ) : (
-        <Appbar.Action icon="menu" accessibilityLabel="Abrir menu" onPress={openDrawer} containerColor="transparent" />
+        <BarAction icon="menu" accessibilityLabel="Abrir menu" onPress={openDrawer} />
       )}
       <Image source={book} style={styles.book} accessibilityIgnoresInvertColors aria-hidden />
       {compact ? <View style={compactBar.spacer} /> : field}

@@ -1,10 +1,10 @@
 import { useContext, useState } from 'react';
-import { Appbar, Portal, Snackbar } from 'react-native-paper';
+import { Portal, Snackbar } from 'react-native-paper';
 
 import { LyricParams } from '../navigation/routeParams';
 import { shareSheet } from '../platform/shareSheet';
-import { fixedColors } from '../providers/palettes';
 import { useLyricsStore } from '../stores/useLyricsStore';
+import { BarAction } from './BarAction';
 
 /** How long "Endereço copiado" stays. */
 const NOTICE_MS = 3000;
@@ -27,13 +27,7 @@ export function ShareAction() {
 
   return (
     <>
-      <Appbar.Action
-        icon="share-variant"
-        color={fixedColors.onAppBar}
-        containerColor="transparent"
-        accessibilityLabel="Compartilhar"
-        onPress={share}
-      />
+      <BarAction icon="share-variant" accessibilityLabel="Compartilhar" onPress={share} />
       {copied !== undefined && (
         <Portal>
           <Snackbar visible={copied} onDismiss={() => setCopied(false)} duration={NOTICE_MS}>

@@ -1,9 +1,13 @@
+import { act } from 'react';
 import { View } from 'react-native';
 
 import { domPage } from '../test/domPage';
 import { useScreenCard } from './screenCard';
 
 const { show, named } = domPage();
+
+/** The time of a screen's slide gone by. */
+const slid = () => act(() => jest.advanceTimersByTime(300));
 
 const animate = jest.fn((_keyframes: Keyframe[], _options: KeyframeAnimationOptions) => ({ startTime: null as number | null }));
 let reducedMotion = false;
@@ -47,10 +51,20 @@ describe('a screen of the web stack', () => {
     expect(animate).not.toHaveBeenCalled();
   });
 
-  it('is passed by the keyboard and screen readers while covered, and reached again once on top', () => {
+  it('is passed by the keyboard once the screen covering it has slid in, and reached again as soon as it is on top', () => {
     show(<Screen slideIn={false} covered />);
+    const sliding = named('tela')?.inert;
+    slid();
     const covered = named('tela')?.inert;
     show(<Screen slideIn={false} covered={false} />);
-    expect([covered, named('tela')?.inert]).toEqual([true, false]);
+    // jsdom knows no inert of its own: an element not yet made inert has none.
+    expect([sliding, covered, named('tela')?.inert].map(Boolean)).toEqual([false, true, false]);
+  });
+
+  it('is not made inert when it is uncovered before the screen covering it has slid in', () => {
+    show(<Screen slideIn={false} covered />);
+    show(<Screen slideIn={false} covered={false} />);
+    slid();
+    expect(Boolean(named('tela')?.inert)).toBe(false);
   });
 });

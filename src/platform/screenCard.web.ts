@@ -11,7 +11,7 @@ import { arrivalIn, focusableSelector, focusArrival, inSight, markMovedTo } from
  * compositor runs, beside the screen it covers: this is that slide, the web's only one.
  */
 
-const slide: KeyframeAnimationOptions = { duration: 300, easing: 'cubic-bezier(0, 0, 0.2, 1)' };
+const slide = { duration: 300, easing: 'cubic-bezier(0, 0, 0.2, 1)' } satisfies KeyframeAnimationOptions;
 
 /**
  * The screen under the returned ref slides in from the right when it first appears, if `slideIn` says
@@ -56,9 +56,17 @@ export function useScreenCard(slideIn: boolean, covered: boolean) {
   useLayoutEffect(() => {
     const element: unknown = ref.current;
     if (!(element instanceof HTMLElement)) return;
-    element.inert = covered;
     const uncovered = wasCovered.current && !covered;
     wasCovered.current = covered;
+    // Made inert once the screen that covers it has slid in: the change restyles every element of this
+    // screen (the index's hundred and more), which in the slide's first frames would hold back the screen
+    // sliding in. Meanwhile the pointer passes it by and screen readers skip it, by the layer's own
+    // properties, and the focus moves to the screen on top as that is painted.
+    if (covered) {
+      const timer = setTimeout(() => (element.inert = true), slide.duration);
+      return () => clearTimeout(timer);
+    }
+    element.inert = false;
     // Once the screen has been painted again: finding the control measures the page, which before the
     // paint would lay it out ahead of the browser and hold the frame back.
     if (uncovered) return afterNextPaint(() => giveFocusBack(element, used.current));
