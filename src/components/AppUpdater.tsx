@@ -10,7 +10,9 @@ import { buttonLabelInk } from './inkRoom';
 export function AppUpdater() {
   const { remoteConfig } = useRemoteConfigStore();
   const showExpoUpdates = remoteConfig.showExpoUpdates === true;
-  const [visible, setVisible] = useState(false);
+  // Undefined until an update is found, when the dialog's portal comes: a portal mounted at start makes the
+  // kit draw its host again, at once, just as the app has started.
+  const [visible, setVisible] = useState<boolean>();
 
   useEffect(() => {
     if (!showExpoUpdates) return;
@@ -19,7 +21,7 @@ export function AppUpdater() {
         if (await updateClient.checkForUpdate()) setVisible(true);
       } catch (error) {
         console.log('error', error);
-        setVisible(false);
+        setVisible((shown) => shown && false);
       }
     };
     void checkForUpdate();
@@ -44,6 +46,7 @@ export function AppUpdater() {
     }
   };
 
+  if (visible === undefined) return null;
   return (
     <Portal>
       {/* No dismiss handler: a tap outside or the back key leaves the choice open. */}

@@ -15,14 +15,16 @@ export const startParts: readonly (() => unknown)[] = [
     require('react-native-web/dist/exports/TextInput'),
     require('react-native-web/dist/exports/Image'),
   ],
-  () => [
-    require('react-native-web/dist/exports/Pressable'),
-    require('react-native-web/dist/exports/TouchableOpacity'),
-    require('react-native-web/dist/exports/Animated'),
-  ],
+  () => [require('react-native-web/dist/exports/Pressable'), require('react-native-web/dist/exports/TouchableOpacity')],
+  () => require('react-native-web/dist/exports/Animated'),
+  // The kit's themes, with the colour library they compute with, before ours that build on them.
+  () => require('react-native-paper/lib/module/styles/themes/v2/DarkTheme'),
   () => require('../providers/palettes'),
   () => require('../providers/ThemeBridge'),
   () => require('../providers/AppProviders'),
+  // The kit's search field and app bar, each with the kit's parts it draws with, before the index's bar.
+  () => require('react-native-paper/lib/module/components/Searchbar'),
+  () => require('react-native-paper/lib/module/components/Appbar'),
   () => require('../components/SearchHeader'),
   () => require('../components/HymnList'),
   () => require('../stores/useLyricsStore'),
