@@ -76,7 +76,10 @@ describe("the drawn index's answer to a query typed before the app has loaded", 
     type(query);
     await pause(249);
     expect(picture.hasAttribute('data-shown')).toBe(false);
+    // The app's start holds back its tasks until the answer is shown.
+    expect(picture.hasAttribute('data-answering')).toBe(true);
     await pause(1);
+    expect(picture.hasAttribute('data-answering')).toBe(false);
     const answer = filterLabels(labels, query).slice(0, 3);
     expect(shown()).toEqual(answer.map((label, index) => ({ name: label, text: label, place: `row top${index}`, star: null })));
     expect(list.style.height).toBe(`${filterLabels(labels, query).length * 50}px`);
@@ -121,6 +124,7 @@ describe("the drawn index's answer to a query typed before the app has loaded", 
     await pause();
     expect(shown().map(({ name }) => name)).toEqual(labels.slice(0, 3));
     expect(picture.hasAttribute('data-shown')).toBe(false);
+    expect(picture.hasAttribute('data-answering')).toBe(false);
   });
 
   it('leaves the drawn rows as they are when the labels cannot be fetched', async () => {
@@ -130,6 +134,7 @@ describe("the drawn index's answer to a query typed before the app has loaded", 
     await pause();
     expect(shown().map(({ name }) => name)).toEqual(labels.slice(0, 3));
     expect(picture.hasAttribute('data-shown')).toBe(false);
+    expect(picture.hasAttribute('data-answering')).toBe(false);
   });
 });
 

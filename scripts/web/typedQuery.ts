@@ -19,8 +19,10 @@ export const labelsText = (labels: readonly string[]) => labels.join('\n');
 export const labelsFileName = (text: string) => `index-labels-${createHash('sha256').update(text).digest('hex').slice(0, 32)}.txt`;
 
 /**
- * Notes on the picture when the reader last typed (`data-typed-at`) and, once the drawn rows show a
- * query's answer, which query (`data-shown`); stops once the app has started drawing (`data-app-started`).
+ * Notes on the picture when the reader last typed (`data-typed-at`), that an answer is due until it is shown
+ * (`data-answering`: the app's start holds back its tasks meanwhile, src/platform/afterDrawnAnswer.web.ts)
+ * and, once the drawn rows show a query's answer, which query (`data-shown`); stops once the app has
+ * started drawing (`data-app-started`).
  * The drawn list's rows keep their places: the first ones take the matching labels (and the reader's stars),
  * the others go, and the list is as long as the app's will be. The field's clear button shows while it holds
  * text, in the colour of its search icon, as the app's does. The labels are asked for as the field takes
@@ -34,7 +36,7 @@ function begin(){rows=Array.from(f.querySelectorAll('main button[aria-label]'));
 function show(q){if(!rows)begin();if(!rows.length)return;var v={};try{v=JSON.parse(localStorage.getItem(${JSON.stringify(storageKeys.favorites)})||'{}')||{}}catch(e){}var w=searchKey(q),m=labels.filter(function(l,i){return keyAnswers(keys[i],w)});rows.forEach(function(r,i){var l=m[i],s=r.querySelector('[data-star]');if(l===undefined){r.style.display='none';return}r.style.display='';r.firstElementChild.textContent=l;r.setAttribute('aria-label',v[l]===true?l+', favorito':l);if(v[l]!==true){if(s)s.remove()}else if(!s&&star){s=star.cloneNode(true);if(f.hasAttribute('data-painted')&&s.hasAttribute('data-glyph')){s.textContent=s.getAttribute('data-glyph');s.removeAttribute('data-glyph')}r.appendChild(s)}});list.style.height=m.length*height+'px';f.setAttribute('data-shown',q)}
 function load(){loaded=loaded||fetch(u).then(function(r){if(!r.ok)throw r.status;return r.text()}).then(function(t){labels=t.split('\\n');keys=labels.map(searchKey)})}
 f.addEventListener('focusin',function(e){if(e.target.tagName==='INPUT')load()},true);
-f.addEventListener('input',function(e){var q=e.target.value,my=++turn,x=f.querySelector('[aria-label="Limpar busca"] [aria-hidden]'),g=f.querySelector('[aria-label="Buscar"][role="button"] [aria-hidden]');f.setAttribute('data-typed-at',performance.now());if(x&&g)x.style.color=q?getComputedStyle(g).color:'';load();later(function(){loaded.then(function(){if(my===turn&&!f.hasAttribute('data-app-started')&&f.isConnected)show(q)},function(){})},${FILTER_DELAY_MS})},true)})()`;
+f.addEventListener('input',function(e){var q=e.target.value,my=++turn,x=f.querySelector('[aria-label="Limpar busca"] [aria-hidden]'),g=f.querySelector('[aria-label="Buscar"][role="button"] [aria-hidden]');f.setAttribute('data-typed-at',performance.now());f.setAttribute('data-answering','');if(x&&g)x.style.color=q?getComputedStyle(g).color:'';load();later(function(){loaded.then(function(){if(my!==turn)return;if(!f.hasAttribute('data-app-started')&&f.isConnected)show(q);f.removeAttribute('data-answering')},function(){f.removeAttribute('data-answering')})},${FILTER_DELAY_MS})},true)})()`;
 
 /** The index's document with the script right after its drawn screen, which it names the labels' file to. */
 export function withTypedQuery(html: string, labelsFile: string): string {

@@ -1,5 +1,6 @@
 import { startTransition } from 'react';
 
+import { afterDrawnAnswer } from '../platform/afterDrawnAnswer';
 import { inNextTask } from '../platform/inNextTask';
 import { startOfflineSupport } from '../platform/updates';
 import { startParts } from './startParts';
@@ -16,26 +17,29 @@ require('expo/src/Expo.fx');
  * drawing begun.
  */
 function startFrom(part: number) {
-  inNextTask(() => {
-    const evaluate = startParts[part];
-    if (evaluate) {
-      evaluate();
-      startFrom(part + 1);
-      return;
-    }
-    // Required here, not imported: an import would have the app's modules evaluated with the bundle.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { App } = require('./App') as typeof import('./App');
-    inNextTask(() => {
+  // Each waits for the answer of the index drawn into the page to a query typed before the app had loaded.
+  inNextTask(() =>
+    afterDrawnAnswer(() => {
+      const evaluate = startParts[part];
+      if (evaluate) {
+        evaluate();
+        startFrom(part + 1);
+        return;
+      }
+      // Required here, not imported: an import would have the app's modules evaluated with the bundle.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { default: registerRootComponent } = require('expo/src/launch/registerRootComponent') as {
-        default: typeof import('expo').registerRootComponent;
-      };
-      // As a transition, React may yield to the browser while it draws the first display.
-      startTransition(() => registerRootComponent(App));
-      startOfflineSupport();
-    });
-  });
+      const { App } = require('./App') as typeof import('./App');
+      inNextTask(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { default: registerRootComponent } = require('expo/src/launch/registerRootComponent') as {
+          default: typeof import('expo').registerRootComponent;
+        };
+        // As a transition, React may yield to the browser while it draws the first display.
+        startTransition(() => registerRootComponent(App));
+        startOfflineSupport();
+      });
+    }),
+  );
 }
 
 startFrom(0);

@@ -1,0 +1,4 @@
+/** A phone's app has no drawn screen to answer the reader before it: `run` runs now. */
+export function afterDrawnAnswer(run: () => void): void {
+  run();
+}
