@@ -144,7 +144,7 @@ describe('the local web server', () => {
   ])('answers Accept-Encoding "%s" with the build\'s copy in %s, which decodes to the file', async (acceptEncoding, encoding) => {
     const script = 'render(document.body);\n'.repeat(100);
     fs.writeFileSync(path.join(root, 'app.js'), script);
-    writeCompressedCopies(root);
+    await writeCompressedCopies(root);
     const { headers, body } = await getRaw(server.url, '/app.js', { 'Accept-Encoding': acceptEncoding });
     expect(headers['content-encoding']).toBe(encoding ?? undefined);
     expect(headers.vary).toBe('Accept-Encoding');
