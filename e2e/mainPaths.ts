@@ -100,6 +100,11 @@ function themed() {
 const isThemed = (theme: keyof typeof themes) => (now: ReturnType<typeof themed>) =>
   now.background === themes[theme] && now.scheme === theme && [themes[theme], 'not coloured here'].includes(now.scrollTrack);
 
+/** Run in the page: whether the search field of the screen on top reads `text`. */
+function fieldReads(text: string) {
+  return Array.from(document.querySelectorAll('input')).some((field) => field.value === text && field.closest('[inert]') === null);
+}
+
 /** Run in the page: the centre of the search field of the screen the page was drawn with, while there is one. */
 function drawnField() {
   const field = document.querySelector('#first-screen input');
@@ -159,8 +164,14 @@ export const mainPaths: MainPath[] = [
     async walk(tab) {
       await tapOn(tab, { placeholder: 'Buscar' });
       await tab.type('belém');
-      const labels = await untilListed(tab, 'the first hymn has left the list', (rows) => rows.length > 0 && !firstIs('01')(rows));
-      expect(labels.filter((label) => !label.toLowerCase().includes('belém'))).toEqual([]);
+      await until(tab, 'the field reads the whole word', fieldReads, 'belém');
+      // Keystrokes far apart (a loaded machine) may each be answered: the rows of "be" or "bel" come first.
+      const labels = await untilListed(
+        tab,
+        'the hymns with the whole word are listed',
+        (rows) => rows.includes('08 - Uma estrela sobre Belém') && rows.every((label) => label.toLowerCase().includes('belém')),
+      );
+      expect(labels).toEqual(expect.arrayContaining(['08 - Uma estrela sobre Belém', '83 - NUMA GRUTA DE BELÉM']));
     },
   },
   {

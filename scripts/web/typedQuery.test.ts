@@ -102,6 +102,24 @@ describe("the drawn index's answer to a query typed before the app has loaded", 
     expect(fetched).toEqual(['/labels.txt']);
   });
 
+  it("never shows an earlier text's rows after a later one's, when the labels come after both waits have ended", async () => {
+    const { picture } = drawIndex();
+    let arrive = () => {};
+    global.fetch = jest.fn(
+      () => new Promise((resolve) => (arrive = () => resolve({ ok: true, text: () => Promise.resolve(labelsText(labels)) }))),
+    ) as unknown as typeof fetch;
+    const marked = jest.spyOn(picture, 'setAttribute');
+    const seen = () => marked.mock.calls.filter(([name]) => name === 'data-shown').map(([, query]) => query);
+    type('l');
+    await pause();
+    type('luz');
+    await pause();
+    arrive();
+    await pause(0);
+    expect(seen()).toEqual(['luz']);
+    expect(shown().map(({ name }) => name)).toEqual(['201 - Luz do mundo']);
+  });
+
   it("names a favourite's row as the app does and gives it the star of the drawing it came from", async () => {
     drawIndex();
     localStorage.setItem('favorites', JSON.stringify({ '201 - Luz do mundo': true }));
