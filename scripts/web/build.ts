@@ -73,10 +73,25 @@ async function build() {
     );
 }
 
-build().catch((error: unknown) => {
-  // execFileSync's error carries what the export wrote, which a quiet build kept back.
-  const output = error instanceof Error && 'stdout' in error ? [error.stdout, (error as { stderr?: unknown }).stderr] : [];
-  for (const text of [...output.map((o) => String(o ?? '')), ...captured]) if (text.trim() !== '') console.error(text.trimEnd());
-  console.error(error);
-  process.exit(1);
+// A step waiting on something that never comes leaves Node nothing to run: it would end, half-built, as if
+// the build had passed.
+let finished = false;
+process.on('beforeExit', () => {
+  if (finished) return;
+  for (const text of captured) console.error(text);
+  console.error('web build: a step never finished; the build stopped half-way');
+  process.exitCode = 1;
 });
+
+build().then(
+  () => {
+    finished = true;
+  },
+  (error: unknown) => {
+    // execFileSync's error carries what the export wrote, which a quiet build kept back.
+    const output = error instanceof Error && 'stdout' in error ? [error.stdout, (error as { stderr?: unknown }).stderr] : [];
+    for (const text of [...output.map((o) => String(o ?? '')), ...captured]) if (text.trim() !== '') console.error(text.trimEnd());
+    console.error(error);
+    process.exit(1);
+  },
+);
