@@ -13,15 +13,19 @@ import { returning } from './storedState';
 const labels = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'data', 'lyricsLabels.generated.json'), 'utf8')) as string[];
 const twelve = labels.find((label) => label.startsWith('12 - ')) ?? '';
 
-/** A raw GET, undecoded, with its headers. */
-function get(origin: string, pathname: string, acceptEncoding = '') {
+/** A raw GET, undecoded, with its headers; `ifNoneMatch` names the copy the asker holds. */
+function get(origin: string, pathname: string, acceptEncoding = '', ifNoneMatch?: string) {
   return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
     http
-      .get(`${origin}${pathname}`, { headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
-      })
+      .get(
+        `${origin}${pathname}`,
+        { headers: { 'Accept-Encoding': acceptEncoding, ...(ifNoneMatch && { 'If-None-Match': ifNoneMatch }) } },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+        },
+      )
       .on('error', reject);
   });
 }
@@ -35,7 +39,7 @@ describe("the nginx recipe (nginx/cantorais.conf) on Debian's nginx", () => {
       ?.replace(/&quot;/g, '"')
       .replace(/&amp;/g, '&');
 
-  it('answers each kind of file with its type, its cache rule, its compressed copy and, on a page, the page policy as a header', async () => {
+  it('answers each kind of file with its type, its cache rule, its compressed copy, a tag to check a kept copy by and, on a page, the page policy as a header', async () => {
     versions.publish('A');
     const { origin } = await app.open({ storage: returning, wait: false });
     // The entry bundle, which draws the index: the pages and menus come in bundles of their own.
@@ -84,6 +88,9 @@ describe("the nginx recipe (nginx/cantorais.conf) on Debian's nginx", () => {
         allowsOwn: own !== undefined && unitedPolicy([header, own]) === header,
         framing: header.endsWith("; frame-ancestors 'none'"),
       }).toEqual({ header: page, allowsOwn: page, framing: page });
+      // The service worker checks its copies of the page and of the tab's icon by the tag: the answer is a bare 304.
+      const again = await get(origin, expected.path, expected.encoding, headers.etag);
+      expect({ path: expected.path, status: again.status, body: again.body.length }).toEqual({ path: expected.path, status: 304, body: 0 });
     }
     expect((await get(origin, '/.nginx-policy.conf')).status).toBe(404);
   });

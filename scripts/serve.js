@@ -1,4 +1,5 @@
 // Serves the exported web build (dist/) on 127.0.0.1. Used by `npm run web` and the browser tests.
+const { createHash } = require('node:crypto');
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -81,7 +82,20 @@ function encodedFile(file, acceptEncoding = '') {
   return copy ? { path: file + copy.suffix, encoding: copy.encoding } : { path: file };
 }
 
-/** `onServe` is told the path of every file sent (the benchmark counts a visit's bytes with it). */
+/** A validator of the bytes sent: each compressed copy has its own, as each is a different answer. */
+const entityTag = (body) => `"${createHash('sha1').update(body).digest('base64url')}"`;
+
+/** Whether the browser's copy, named by its `If-None-Match` (one tag, a list, or `*`), is `tag`'s. */
+function stillFresh(ifNoneMatch, tag) {
+  if (!ifNoneMatch) return false;
+  const weakless = (value) => value.trim().replace(/^W\//, '');
+  return ifNoneMatch.split(',').some((asked) => asked.trim() === '*' || weakless(asked) === weakless(tag));
+}
+
+/**
+ * `onServe` is told the path of every file answered and the status: 200 sent the file, 304 told the
+ * browser its copy is still the build's and sent nothing more (the benchmark counts a visit's bytes with it).
+ */
 function startServer({ root = process.env.WEB_BUILD_DIR ?? path.join(__dirname, '..', 'dist'), port = 0, onServe } = {}) {
   const base = path.resolve(root);
   const server = http.createServer((request, response) => {
@@ -97,24 +111,32 @@ function startServer({ root = process.env.WEB_BUILD_DIR ?? path.join(__dirname, 
     // sobre.html); any other path opens the app on the index's.
     const file = [asked, `${asked}.html`].find(isFile) ?? path.join(base, 'index.html');
     const sent = encodedFile(file, request.headers['accept-encoding']);
-    const stream = fs.createReadStream(sent.path);
-    // The build can vanish under a running server (a rebuild): answer, and keep serving.
-    stream.once('error', () => {
-      if (!response.headersSent) response.writeHead(404, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
-      response.end('Not found: the web build is missing or being rebuilt.\n');
-    });
-    stream.once('open', () => {
-      onServe?.(file);
+    fs.readFile(sent.path, (error, body) => {
+      // The build can vanish under a running server (a rebuild): answer, and keep serving.
+      if (error) {
+        response.writeHead(404, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
+        response.end('Not found: the web build is missing or being rebuilt.\n');
+        return;
+      }
       const type = types[path.extname(file)] ?? 'application/octet-stream';
-      response.writeHead(200, {
+      const tag = entityTag(body);
+      // What a 304 carries too: the browser updates its copy's headers from it.
+      const headers = {
         ...SECURITY_HEADERS,
         ...(type.startsWith('text/html') && { 'Content-Security-Policy': pagePolicy(file) }),
-        'Content-Type': type,
         'Cache-Control': cacheControl(path.relative(base, file)),
-        ...(sent.encoding && { 'Content-Encoding': sent.encoding }),
+        ETag: tag,
         Vary: 'Accept-Encoding',
-      });
-      stream.pipe(response);
+      };
+      if (stillFresh(request.headers['if-none-match'], tag)) {
+        onServe?.(file, 304);
+        response.writeHead(304, headers);
+        response.end();
+        return;
+      }
+      onServe?.(file, 200);
+      response.writeHead(200, { ...headers, 'Content-Type': type, ...(sent.encoding && { 'Content-Encoding': sent.encoding }) });
+      response.end(body);
     });
   });
   return new Promise((resolve, reject) => {

@@ -12,7 +12,10 @@ import { writeCompressedCopies } from './web/compressedCopies';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer, portFromEnv, checkPortFree } = require('./serve') as {
-  startServer: (options: { root: string }) => Promise<{ url: string; close: () => Promise<void> }>;
+  startServer: (options: {
+    root: string;
+    onServe?: (file: string, status: number) => void;
+  }) => Promise<{ url: string; close: () => Promise<void> }>;
   portFromEnv: (value: string | undefined) => number;
   checkPortFree: (port: number) => Promise<void>;
 };
@@ -151,6 +154,56 @@ describe('the local web server', () => {
     const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''] ?? ((data: Buffer) => data);
     expect(decode(body).toString()).toBe(script);
     expect(body.length).toBeLessThan(encoding ? script.length / 4 : Infinity);
+  });
+
+  describe("checking the browser's copy", () => {
+    const tagOf = async (pathname: string, acceptEncoding = '') =>
+      String((await getRaw(server.url, pathname, { 'Accept-Encoding': acceptEncoding })).headers.etag);
+
+    it.each([
+      [304, 'its own tag', (tag: string) => tag],
+      [304, 'a list holding its tag', (tag: string) => `"other", ${tag}`],
+      [304, 'its tag marked weak', (tag: string) => `W/${tag}`],
+      [304, 'any tag (*)', () => '*'],
+      [200, 'another tag', () => '"other"'],
+    ])('answers %d to a copy named by %s', async (status, _case, named) => {
+      const tag = await tagOf('/app.js');
+      const { status: seen, body, headers } = await getRaw(server.url, '/app.js', { 'If-None-Match': named(tag) });
+      expect({ seen, body: body.toString() }).toEqual({ seen: status, body: status === 304 ? '' : 'run()' });
+      // The browser keeps its copy under the same rules, and knows it by the same tag.
+      expect({ etag: headers.etag, cache: headers['cache-control'], nosniff: headers['x-content-type-options'] }).toEqual({
+        etag: tag,
+        cache: 'no-cache',
+        nosniff: 'nosniff',
+      });
+    });
+
+    it('sends a changed file whole, under a new tag', async () => {
+      const tag = await tagOf('/');
+      fs.writeFileSync(path.join(root, 'index.html'), '<p>new</p>');
+      const { status, body, headers } = await getRaw(server.url, '/', { 'If-None-Match': tag });
+      expect({ status, body: body.toString(), changed: headers.etag !== tag }).toEqual({ status: 200, body: '<p>new</p>', changed: true });
+    });
+
+    it('gives each compressed copy a tag of its own, and tells which files it answered with 304', async () => {
+      fs.writeFileSync(path.join(root, 'app.js'), 'render(document.body);\n'.repeat(100));
+      await writeCompressedCopies(root);
+      const tags = await Promise.all(['br', 'gzip', ''].map((encoding) => tagOf('/app.js', encoding)));
+      expect(new Set(tags).size).toBe(3);
+
+      const answers: [string, number][] = [];
+      const told = await startServer({ root, onServe: (file, status) => answers.push([path.relative(root, file), status]) });
+      try {
+        await getRaw(told.url, '/app.js', { 'Accept-Encoding': 'br', 'If-None-Match': tags[0] ?? '' });
+        await getRaw(told.url, '/app.js', { 'Accept-Encoding': 'gzip', 'If-None-Match': tags[0] ?? '' });
+      } finally {
+        await told.close();
+      }
+      expect(answers).toEqual([
+        ['app.js', 304],
+        ['app.js', 200],
+      ]);
+    });
   });
 
   it('survives the build vanishing beneath it, and serves it again once rebuilt', async () => {

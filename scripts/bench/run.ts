@@ -32,7 +32,10 @@ import { describe, ratio, table, type Unit } from './stats';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../serve') as {
-  startServer: (options: { root: string; onServe?: (file: string) => void }) => Promise<{ url: string; close: () => Promise<void> }>;
+  startServer: (options: {
+    root: string;
+    onServe?: (file: string, status: number) => void;
+  }) => Promise<{ url: string; close: () => Promise<void> }>;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium, chromiumArgs } = require('../../e2e/findChromium') as { findChromium: () => string; chromiumArgs: string[] };
@@ -68,8 +71,14 @@ interface Hymnal {
   /** The filter's table, typed after the query (only in the shipped hymnal). */
   filterSteps: FilterStep[];
   urls: Record<Target, string>;
-  /** The files each server has sent since the current visit began. */
-  served: Record<Target, string[]>;
+  /** What each server has answered since the current visit began. */
+  served: Record<Target, Answer[]>;
+}
+
+/** A file the server answered for: sent (200), or the browser's copy confirmed (304). */
+interface Answer {
+  file: string;
+  status: number;
 }
 
 /** Every figure of one visit, as far as the visit got. */
@@ -153,7 +162,7 @@ const gzipSizes = new Map<string, number>();
 const gzipSizeOf = (file: string) => gzipSizes.get(file) ?? gzipSizes.set(file, gzipSync(fs.readFileSync(file)).length).get(file) ?? 0;
 
 /** Resolves once the server has sent nothing for a second. */
-async function serverQuiet(served: string[]) {
+async function serverQuiet(served: Answer[]) {
   let seen: number;
   do {
     seen = served.length;
@@ -253,7 +262,8 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
       // app for offline use while the reader reads): counted at the server, after the worker is active.
       if (target === 'app') await within(page.evaluate('navigator.serviceWorker.ready.then(() => true)'), 'the service worker');
       await serverQuiet(served);
-      figures.transferWithWorker = served.reduce((sum, file) => sum + gzipSizeOf(file), 0);
+      // A 304 sent no file: the browser's copy was still the build's.
+      figures.transferWithWorker = served.reduce((sum, { file, status }) => sum + (status === 200 ? gzipSizeOf(file) : 0), 0);
     }
     // Only the app searches the words of the hymns.
     // A failure here costs this figure alone.
@@ -391,9 +401,9 @@ async function main() {
   const hymnals: Hymnal[] = [];
   for (const [index, size] of SIZES.entries()) {
     const { entries, appDir, staticDir } = prepared[index] as Awaited<ReturnType<typeof prepare>>;
-    const served: Record<Target, string[]> = { app: [], static: [] };
-    const app = await startServer({ root: appDir, onServe: (file) => served.app.push(file) });
-    const reference = await startServer({ root: staticDir, onServe: (file) => served.static.push(file) });
+    const served: Record<Target, Answer[]> = { app: [], static: [] };
+    const app = await startServer({ root: appDir, onServe: (file, status) => served.app.push({ file, status }) });
+    const reference = await startServer({ root: staticDir, onServe: (file, status) => served.static.push({ file, status }) });
     servers.push(app, reference);
     const labels = entries.map(([label]) => label);
     const firstLabel = labels[0] ?? '';

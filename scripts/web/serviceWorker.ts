@@ -1,7 +1,9 @@
 // The service worker: precaches every file of the finished export, so that after one visit the
 // whole app opens offline, and so that a new export reaches readers as a new worker (the update).
+// Its code is serviceWorkerScript.ts, bundled here with the list of files to precache.
 import path from 'node:path';
-import { generateSW } from 'workbox-build';
+import { build } from 'esbuild';
+import { getManifest } from 'workbox-build';
 
 import { HYMN_PATH_PREFIX, pagePaths } from '../../src/shell/pageAddresses';
 import { HASHED_NAME, NGINX_POLICY_FILE, REMOTE_CONFIG_FILE, ROBOTS_FILE, SERVICE_WORKER_FILE, SITEMAP_FILE } from '../webFiles';
@@ -27,55 +29,34 @@ const NOT_PRECACHED = [
   ...ADDRESS_DOCUMENTS,
 ];
 
-/**
- * The addresses with a document of their own (/sobre, /hinos/12, not /hinos/12/projetar): opened from the
- * network, which sends the document with the address's screen drawn in; offline, from the index's
- * precached document, the app's shell, which draws any address's page once the app has started.
- */
-const OWN_DOCUMENT = new RegExp(
-  `/(${[...Object.values(pagePaths), `${HYMN_PATH_PREFIX.replace('/', '\\/')}[^/?#]+`].join('|')})(\\.html)?([?#].*)?$`,
-);
-
 export const serviceWorkerStep: BuildStep = {
   name: 'service worker',
   async run(dist) {
-    const { count, size, warnings } = await generateSW({
+    const { count, size, warnings, manifestEntries } = await getManifest({
       globDirectory: dist,
       globPatterns: ['**/*'],
       // Workbox skips node_modules/ by default, where the export keeps the libraries' pictures.
-      // The remote configuration is not precached: an edit must reach the next start (see runtimeCaching).
+      // The remote configuration is not precached: an edit must reach the next start (the worker reads it
+      // from the network first).
       // The worker fetches each file as a browser does, in whatever encoding the server sends: the build's
       // compressed copies are never asked for by name.
       globIgnores: [REMOTE_CONFIG_FILE, SERVICE_WORKER_FILE, ...NOT_PRECACHED, '**/*.br', '**/*.gz'],
-      swDest: path.join(dist, SERVICE_WORKER_FILE),
       // The app's bundle is larger than workbox's 2 MB default.
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       // Names with a content hash change whenever their content does: the worker takes them from the
       // browser's cache when the page has just fetched them (scripts/serve.js sends the headers for that).
       dontCacheBustURLsMatching: HASHED_NAME,
-      // The remote configuration always comes from the network while there is one; offline, the last one
-      // read stands in, so that a start without a network asks for nothing that fails.
-      runtimeCaching: [
-        {
-          urlPattern: OWN_DOCUMENT,
-          handler: 'NetworkOnly',
-          options: { precacheFallback: { fallbackURL: '/index.html' } },
-        },
-        {
-          urlPattern: new RegExp(`/${REMOTE_CONFIG_FILE.replace('.', '\\.')}$`),
-          handler: 'NetworkFirst',
-          options: { cacheName: 'remote-config', expiration: { maxEntries: 1 } },
-        },
-      ],
-      navigateFallback: '/index.html',
-      navigateFallbackDenylist: [new RegExp(`/${REMOTE_CONFIG_FILE.replace('.', '\\.')}$`), OWN_DOCUMENT],
-      // The first visit's worker takes the page at once; a later one waits until the reader agrees.
-      clientsClaim: true,
-      skipWaiting: false,
-      cleanupOutdatedCaches: true,
-      inlineWorkboxRuntime: true,
-      mode: 'production',
-      sourcemap: false,
+    });
+    await build({
+      entryPoints: [path.join(__dirname, 'serviceWorkerScript.ts')],
+      bundle: true,
+      format: 'iife',
+      target: 'es2020',
+      minify: true,
+      legalComments: 'none',
+      define: { PRECACHE_ENTRIES: JSON.stringify(manifestEntries ?? []), 'process.env.NODE_ENV': '"production"' },
+      outfile: path.join(dist, SERVICE_WORKER_FILE),
+      logLevel: 'warning',
     });
     for (const warning of warnings) console.warn(`service worker: ${warning}`);
     console.log(`service worker: ${count} files, ${size} bytes precached`);
