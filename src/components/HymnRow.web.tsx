@@ -1,7 +1,8 @@
-import { memo, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo } from 'react';
 import { Icon } from 'react-native-paper';
 
-import { classNameOf, releasedBy, viewReset, webStyles } from './domClassName';
+import { classNameOf, viewReset, webStyles } from './domClassName';
+import { dimmedWhilePressed } from './pressDimming.web';
 import { rowName, type HymnRowProps, type RowLook } from './rowLook';
 
 /**
@@ -21,9 +22,7 @@ export const HymnRow = memo(function HymnRow({ label, starred, look, onOpen, top
       className={row}
       style={{ top }}
       onClick={() => onOpen(label)}
-      onPointerDown={pressIn}
-      onKeyDown={keyIn}
-      {...released}
+      {...dimmedWhilePressed}
     >
       <div dir="auto" className={text} style={look.lines > 1 ? { WebkitLineClamp: look.lines } : undefined}>
         {label}
@@ -32,45 +31,6 @@ export const HymnRow = memo(function HymnRow({ label, starred, look, onOpen, top
     </button>
   );
 });
-
-/** How dim a pressed row is, and how long it takes to come back: the touchable's own figures. */
-const PRESSED_OPACITY = '0.2';
-const RELEASE = '0.25s';
-const KEY_PRESS = '0.15s';
-/** A touch that becomes a scroll within this time never dims the row it began on. */
-const TOUCH_DELAY_MS = 50;
-
-const pending = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
-
-function dim(element: HTMLElement, duration: string) {
-  element.style.transitionDuration = duration;
-  element.style.opacity = PRESSED_OPACITY;
-}
-
-function pressIn({ currentTarget, pointerType }: PointerEvent<HTMLElement>) {
-  if (pointerType !== 'touch') return dim(currentTarget, '0s');
-  pending.set(
-    currentTarget,
-    setTimeout(() => dim(currentTarget, '0s'), TOUCH_DELAY_MS),
-  );
-}
-
-function pressOut({ currentTarget, type }: PointerEvent<HTMLElement> | KeyboardEvent<HTMLElement>) {
-  const timer = pending.get(currentTarget);
-  pending.delete(currentTarget);
-  clearTimeout(timer);
-  // A tap quicker than the delay is still seen: the row dims, then comes back.
-  if (timer !== undefined && type === 'pointerup') dim(currentTarget, '0s');
-  if (currentTarget.style.opacity === '') return;
-  currentTarget.style.transitionDuration = RELEASE;
-  currentTarget.style.opacity = '';
-}
-
-const released = releasedBy(pressOut);
-
-function keyIn(event: KeyboardEvent<HTMLElement>) {
-  if (event.key === 'Enter' || event.key === ' ') dim(event.currentTarget, KEY_PRESS);
-}
 
 /** Each look's class names, worked out once. */
 const classes = new WeakMap<RowLook, { row?: string; text?: string }>();

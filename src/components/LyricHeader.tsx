@@ -1,33 +1,16 @@
-import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Appbar, Icon, Text, useTheme, type MD2Theme } from 'react-native-paper';
 
-import { LyricParams } from '../navigation/routeParams';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { useOpenHymn } from '../navigation/openHymn';
 import { fixedColors } from '../providers/palettes';
-import { ThemeContext } from '../providers/ThemeProvider';
-import { useLyricsStore } from '../stores/useLyricsStore';
-import { compactBar, useCompactWindow } from './compactBar';
+import { compactBar } from './compactBar';
 import { OptionAction } from './OptionAction';
 import { ShareAction } from './ShareAction';
 import { BarAction } from './BarAction';
-import { useColumnInset } from './columnInset';
+import { LONG_TITLE_LINE, useLyricBar } from './lyricBar';
 
-/** The lyric page's app bar: back to the opener, the hymn's title, its favourite star, the options. */
+/** The lyric page's app bar: back to the opener, the hymn's title, its favourite star, the options (the web draws it in LyricHeader.web.tsx). */
 export function LyricHeader() {
-  const { theme } = useContext(ThemeContext);
-  const inset = useColumnInset();
-  const { goBack, project } = useAppNavigation();
-  const { stanza } = useContext(LyricParams);
-  const hymn = useOpenHymn();
-  // The star marks the current hymn, which is this route's by the time the bar can be pressed.
-  // Drawn again when this hymn's title or star changes; not when the hymn becomes the current one, just
-  // after the bar is drawn.
-  const title = useLyricsStore((state) => state.getTitleOf(hymn));
-  const favorite = useLyricsStore((state) => state.getIsFavorite(hymn));
-  const toggleFavorite = useLyricsStore((state) => state.toggleFavorite);
-  const compact = useCompactWindow();
+  const { theme, inset, goBack, project, title, favorite, toggleFavorite, compact } = useLyricBar();
   // A hymn printed without a heading has no title to show: the bar then names the hymnal alone, as its
   // title, rather than a subtitle under an empty line.
   const content =
@@ -65,7 +48,7 @@ export function LyricHeader() {
         )}
       </TouchableOpacity>
       <ShareAction />
-      <OptionAction onProject={() => project(hymn, stanza)} />
+      <OptionAction onProject={project} />
       {compact && content}
     </Appbar>
   );
@@ -89,9 +72,6 @@ function TitleLines({ title }: { title: string }) {
     </View>
   );
 }
-
-/** About as many characters as fit on one line of the title at 20 on a 360-wide phone. */
-const LONG_TITLE_LINE = 18;
 
 const styles = StyleSheet.create({
   // Two heading lines and the subtitle do not fit Appbar's height of 56.

@@ -8,5 +8,8 @@ import { READING_COLUMN } from './windowWidths';
  * window. A padding's percentage is one of the parent's width: the window's, for an app bar or a page's body.
  */
 export function useColumnInset(extra = 0): DimensionValue {
-  return `max(${extra}px, calc((100% - ${READING_COLUMN}px) / 2 + ${extra}px))` as DimensionValue;
+  return columnInset(extra) as DimensionValue;
 }
+
+/** The same margin as a CSS length, for the web's elements drawn without React Native's components. */
+export const columnInset = (extra = 0) => `max(${extra}px, calc((100% - ${READING_COLUMN}px) / 2 + ${extra}px))`;

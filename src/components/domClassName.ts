@@ -38,6 +38,25 @@ export const viewReset = {
   zIndex: 0,
 } as const;
 
+/** What a text of react-native-web is before its own style. */
+export const textReset = {
+  backgroundColor: 'transparent',
+  borderWidth: 0,
+  borderStyle: 'solid',
+  borderColor: 'black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  fontSize: 14,
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecorationLine: 'none',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+} as const;
+
 /** The handlers that end a press of a control drawn this way: released, cancelled, left by the pointer, or its key let go. */
 export const releasedBy = <E>(release: (event: PointerEvent<E> | KeyboardEvent<E>) => void) => ({
   onPointerUp: release,
