@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import type { View } from 'react-native';
 
 import { afterNextPaint } from './afterNextPaint';
@@ -13,17 +14,33 @@ import { arrivalIn, focusableSelector, focusArrival, inSight, markMovedTo } from
 
 const slide = { duration: 300, easing: 'cubic-bezier(0, 0, 0.2, 1)' } satisfies KeyframeAnimationOptions;
 
+/** Each screen of the stack drawn, and how to show it again as it is: covered, or on top. */
+const layers = new Map<HTMLElement, () => void>();
+
+/**
+ * While covered, the pointer and screen readers pass the screen by; once the screen covering it has slid
+ * in (`settled`), the keyboard too. The screen is still drawn, under the one on top.
+ */
+function showCovered(element: HTMLElement, covered: boolean, settled: boolean) {
+  element.style.display = '';
+  element.style.pointerEvents = covered ? 'none' : '';
+  if (covered) element.setAttribute('aria-hidden', 'true');
+  else element.removeAttribute('aria-hidden');
+  element.inert = covered && settled;
+}
+
 /**
  * The screen under the returned ref slides in from the right when it first appears, if `slideIn` says
- * so then and the reader has not asked for less motion. While `covered`, the keyboard and screen
- * readers pass it by, as if it were hidden: it is still drawn, under the screen on top. Shown on top
- * again, it gives the focus back to the control the reader last used on it.
+ * so then and the reader has not asked for less motion. While `covered`, the pointer, the keyboard and
+ * screen readers pass it by, as if it were hidden (see showCovered). Shown on top again, it gives the
+ * focus back to the control the reader last used on it.
  */
 export function useScreenCard(slideIn: boolean, covered: boolean) {
   const ref = useRef<View>(null);
   const [slidesIn] = useState(slideIn);
   const used = useRef<UsedControl[]>([]);
   const wasCovered = useRef(covered);
+  const settled = useRef(false);
 
   useLayoutEffect(() => {
     const element: unknown = ref.current;
@@ -58,21 +75,77 @@ export function useScreenCard(slideIn: boolean, covered: boolean) {
     if (!(element instanceof HTMLElement)) return;
     const uncovered = wasCovered.current && !covered;
     wasCovered.current = covered;
+    settled.current = false;
+    const show = () => showCovered(element, covered, settled.current);
+    layers.set(element, show);
+    show();
     // Made inert once the screen that covers it has slid in: the change restyles every element of this
     // screen (the index's hundred and more), which in the slide's first frames would hold back the screen
-    // sliding in. Meanwhile the pointer passes it by and screen readers skip it, by the layer's own
-    // properties, and the focus moves to the screen on top as that is painted.
+    // sliding in. Meanwhile the pointer passes it by and screen readers skip it, and the focus moves to
+    // the screen on top as that is painted.
     if (covered) {
-      const timer = setTimeout(() => (element.inert = true), slide.duration);
-      return () => clearTimeout(timer);
+      const timer = setTimeout(() => {
+        settled.current = true;
+        show();
+      }, slide.duration);
+      return () => {
+        clearTimeout(timer);
+        layers.delete(element);
+      };
     }
-    element.inert = false;
     // Once the screen has been painted again: finding the control measures the page, which before the
     // paint would lay it out ahead of the browser and hold the frame back.
-    if (uncovered) return afterNextPaint(() => giveFocusBack(element, used.current));
+    const cancelFocus = uncovered ? afterNextPaint(() => giveFocusBack(element, used.current)) : undefined;
+    return () => {
+      cancelFocus?.();
+      layers.delete(element);
+    };
   }, [covered]);
 
   return ref;
+}
+
+/** What a reader does that must find the screens as the app holds them: the Back under way is carried out first. */
+const ACTS = ['pointerdown', 'mousedown', 'touchstart', 'keydown'] as const;
+
+/** The Back shown but not yet carried out, if any: carries it out at once. */
+let leaving: (() => void) | undefined;
+
+/**
+ * Back from `screen`, the screen on top, shown at once: it is hidden and the screen beneath given back to the
+ * reader in this task, so that the browser paints that before the app carries out `goBack` (if `stillOnTop`
+ * still holds then), which draws the app's screens again and takes the page left down: a whole page's work
+ * that would otherwise hold that paint back. Anything the reader does meanwhile (a tap, a key) waits for that
+ * work; the browser's own Back, which goes back itself, stands in for it. Returns false, having done
+ * nothing, when `screen` is not on top of another of the stack's screens, or for the browser's own Back:
+ * its address has changed already, and a Back held back would be taken for one refused.
+ */
+export function leaveScreen(screen: RefObject<View | null>, goBack: () => void, stillOnTop: () => boolean): boolean {
+  leaving?.();
+  if (window.event?.type === 'popstate') return false;
+  const top: unknown = screen.current;
+  const beneath = top instanceof HTMLElement && top.parentElement?.lastElementChild === top ? top.previousElementSibling : null;
+  if (!(top instanceof HTMLElement) || !(beneath instanceof HTMLElement) || !layers.has(top) || !layers.has(beneath)) return false;
+  top.style.display = 'none';
+  showCovered(beneath, false, false);
+  let backed = false;
+  const byBrowser = () => (backed = true);
+  const settle = () => {
+    leaving = undefined;
+    cancelPaint();
+    for (const act of ACTS) removeEventListener(act, settle, true);
+    removeEventListener('popstate', byBrowser, true);
+    flushSync(() => {
+      if (!backed && stillOnTop()) goBack();
+    });
+    // Whatever the app's screens are now, each shows as its own state says.
+    for (const show of layers.values()) show();
+  };
+  const cancelPaint = afterNextPaint(settle);
+  leaving = settle;
+  for (const act of ACTS) addEventListener(act, settle, true);
+  addEventListener('popstate', byBrowser, true);
+  return true;
 }
 
 /** A control the reader used, and the test id that names it: a list may have lent its element to another row since. */

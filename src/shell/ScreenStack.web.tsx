@@ -5,13 +5,14 @@ import {
   type StackActionHelpers,
   type StackNavigationState,
   type StackRouterOptions,
+  type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
 import type { StackNavigationEventMap } from '@react-navigation/stack';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenCard } from '../platform/screenCard';
+import { leaveScreen, useScreenCard } from '../platform/screenCard';
 import type { ScreenStackFactory, ScreenStackOptions, ScreenStackProps } from './screenStackTypes';
 
 /**
@@ -37,7 +38,12 @@ function ScreenStack({ id, initialRouteName, children, screenListeners, layout, 
     <NavigationContent>
       <View style={styles.stack}>
         {state.routes.map((route, index) => (
-          <ScreenLayer key={route.key} slideIn={!startingScreens.has(route.key)} covered={index !== state.index}>
+          <ScreenLayer
+            key={route.key}
+            slideIn={!startingScreens.has(route.key)}
+            covered={index !== state.index}
+            navigation={descriptors[route.key]?.navigation}
+          >
             {descriptors[route.key]?.render()}
           </ScreenLayer>
         ))}
@@ -46,10 +52,36 @@ function ScreenStack({ id, initialRouteName, children, screenListeners, layout, 
   );
 }
 
-function ScreenLayer({ slideIn, covered, children }: { slideIn: boolean; covered: boolean; children: ReactNode }) {
+interface LayerProps {
+  slideIn: boolean;
+  covered: boolean;
+  /** The screen's own navigation. */
+  navigation: NavigationProp<ParamListBase> | undefined;
+  children: ReactNode;
+}
+
+function ScreenLayer({ slideIn, covered, navigation, children }: LayerProps) {
   const ref = useScreenCard(slideIn, covered);
+  // Back from the screen on top is shown at once, and carried out once that is painted (see leaveScreen).
+  // The action carried out then is the one held back, which knows this screen has been asked already.
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        const { action } = event.data;
+        if (action.type !== 'GO_BACK') return;
+        if (
+          leaveScreen(
+            ref,
+            () => navigation.dispatch(action),
+            () => navigation.isFocused(),
+          )
+        )
+          event.preventDefault();
+      }),
+    [navigation, ref],
+  );
   return (
-    <View ref={ref} style={StyleSheet.absoluteFill} aria-hidden={covered} pointerEvents={covered ? 'none' : 'auto'}>
+    <View ref={ref} style={StyleSheet.absoluteFill}>
       {children}
     </View>
   );
