@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Icon } from 'react-native-paper';
 
-import { classNameOf, viewReset, webStyles } from './domClassName';
-import { dimmedWhilePressed } from './pressDimming.web';
+import { classNameOf, webStyles } from './domClassName';
+import { dimmedWhilePressed, touchableBase } from './pressDimming.web';
 import { rowName, type HymnRowProps, type RowLook } from './rowLook';
 
 /**
@@ -49,14 +49,7 @@ function classesOf(look: RowLook) {
 
 // What a touchable and a text of react-native-web give their elements, less what the row's own look sets.
 const base = webStyles({
-  row: {
-    ...viewReset,
-    transitionProperty: 'opacity',
-    transitionDuration: '0.15s',
-    userSelect: 'none',
-    cursor: 'pointer',
-    touchAction: 'manipulation',
-  },
+  row: touchableBase,
   text: {
     backgroundColor: 'transparent',
     borderWidth: 0,

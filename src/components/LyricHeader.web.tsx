@@ -6,7 +6,7 @@ import { columnInset } from './columnInset.web';
 import { classNameOf, textReset, viewReset, webStyles } from './domClassName';
 import { LONG_TITLE_LINE, useLyricBar } from './lyricBar';
 import { OptionAction } from './OptionAction';
-import { dimmedWhilePressed } from './pressDimming.web';
+import { dimmedWhilePressed, touchableBase } from './pressDimming.web';
 import { ShareAction } from './ShareAction';
 
 /**
@@ -102,17 +102,12 @@ const classes = (() => {
     ownLine: { flexBasis: '100%' },
     spacer: { ...viewReset, flexGrow: 1, flexShrink: 1, flexBasis: '0%' },
     titleBlock: viewReset,
-    title: { ...textReset, color: fixedColors.onAppBar, direction: 'ltr', fontSize: 20, lineHeight: 24 },
+    title: { ...textReset, color: fixedColors.onAppBar, writingDirection: 'ltr', fontSize: 20, lineHeight: 24 },
     long: { fontSize: 17, lineHeight: 21 },
-    hymnal: { ...textReset, ...textLine, color: fixedColors.onAppBar, direction: 'ltr', fontSize: 20 },
-    subtitle: { ...textReset, ...textLine, color: fixedColors.subtitleOnAppBar, direction: 'ltr', fontSize: 14 },
+    hymnal: { ...textReset, ...textLine, color: fixedColors.onAppBar, writingDirection: 'ltr', fontSize: 20 },
+    subtitle: { ...textReset, ...textLine, color: fixedColors.subtitleOnAppBar, writingDirection: 'ltr', fontSize: 14 },
     star: {
-      ...viewReset,
-      transitionProperty: 'opacity',
-      transitionDuration: '0.15s',
-      userSelect: 'none',
-      cursor: 'pointer',
-      touchAction: 'manipulation',
+      ...touchableBase,
       justifyContent: 'center',
       paddingHorizontal: 8,
       alignSelf: 'stretch',

@@ -1,6 +1,6 @@
 import type { KeyboardEvent, PointerEvent } from 'react';
 
-import { releasedBy } from './domClassName';
+import { releasedBy, viewReset } from './domClassName';
 
 /*
  * The dimming of React Native's touchable on a press, for the web's controls drawn without it (a list's row,
@@ -46,3 +46,13 @@ function keyIn(event: KeyboardEvent<HTMLElement>) {
 
 /** The handlers of a control that dims while pressed, by pointer or key, and comes back when let go. */
 export const dimmedWhilePressed = { onPointerDown: pressIn, onKeyDown: keyIn, ...releasedBy(pressOut) };
+
+/** What React Native's touchable gives its element before its own style: a view whose opacity fades. */
+export const touchableBase = {
+  ...viewReset,
+  transitionProperty: 'opacity',
+  transitionDuration: '0.15s',
+  userSelect: 'none',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+} as const;

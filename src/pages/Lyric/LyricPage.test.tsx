@@ -8,24 +8,7 @@ import { useLyricsStore } from '../../stores/useLyricsStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { LyricPage } from './LyricPage';
 
-jest.mock('../../data/lyricsCatalogue', () => {
-  const title = (value: string) => ({ kind: 'title', value });
-  const verse = (value: string) => ({ kind: 'verse', value });
-  return {
-    lyricsCatalogue: new Map([
-      [
-        '02 - Bendito seja',
-        [
-          [title('02 - Bendito seja'), title('(Salmo 104)')],
-          [verse('1 Bendito seja'), verse('o Deus que cria')],
-          [verse('2 Das fontes'), {}, {}, verse('Equipe de redação')],
-        ],
-      ],
-      ['62 - Num só bloco', [[title('62 - Num só bloco'), verse('Primeira linha'), {}, {}, verse('Anônimo')]]],
-      ['290 - Sem Título', [[verse('290 - Sem título')], [verse('Única estrofe')]]],
-    ]),
-  };
-});
+jest.mock('../../data/lyricsCatalogue', () => jest.requireActual('../../test/fixtures/lyricPageCatalogue'));
 
 function openHymn(label: string) {
   act(() => useLyricsStore.getState().updateCurrentLyric(label));
