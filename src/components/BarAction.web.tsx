@@ -1,7 +1,7 @@
 import type { KeyboardEvent, PointerEvent } from 'react';
-import { Icon } from 'react-native-paper';
 
 import { fixedColors } from '../providers/palettes';
+import { IconGlyph } from './IconGlyph.web';
 import type { BarActionProps } from './BarAction';
 import { classNameOf, releasedBy, viewReset, webStyles } from './domClassName';
 
@@ -30,7 +30,7 @@ export function BarAction({ icon, accessibilityLabel, onPress }: BarActionProps)
       >
         <div className={classes.iconBox}>
           <div className={classes.glyph}>
-            <Icon source={icon} size={ICON} color={fixedColors.onAppBar} />
+            <IconGlyph name={icon} size={ICON} color={fixedColors.onAppBar} />
           </div>
         </div>
       </button>

@@ -1,6 +1,7 @@
-import { Icon, useTheme, type MD2Theme } from 'react-native-paper';
+import { useTheme, type MD2Theme } from 'react-native-paper';
 
 import { fixedColors } from '../providers/palettes';
+import { IconGlyph } from './IconGlyph.web';
 import { BarAction } from './BarAction';
 import { columnInset } from './columnInset.web';
 import { classNameOf, textReset, viewReset, webStyles } from './domClassName';
@@ -68,9 +69,9 @@ export function LyricHeader() {
         {...dimmedWhilePressed}
       >
         {favorite ? (
-          <Icon source="star" size={26} color={fixedColors.favoriteStar} />
+          <IconGlyph name="star" size={26} color={fixedColors.favoriteStar} />
         ) : (
-          <Icon source="star-outline" size={26} color={`${theme.colors.text}80`} />
+          <IconGlyph name="star-outline" size={26} color={`${theme.colors.text}80`} />
         )}
       </button>
       <ShareAction />

@@ -1,3 +1,4 @@
+import { afterNextPaint } from './afterNextPaint';
 import type { ScreenAwake } from './types';
 
 /** The parts of the Screen Wake Lock API that the app uses; browsers without it offer nothing. */
@@ -14,7 +15,9 @@ function wakeLock(): WakeLockLike | undefined {
 
 /**
  * The browser drops a wake lock whenever the page is hidden (another tab, the phone locked); while
- * it is held, the lock is asked for again each time the page becomes visible.
+ * it is held, the lock is asked for again each time the page becomes visible. It is first asked for once
+ * the page that holds it has been painted: the request is a call into the browser that a hymn's opening
+ * on a slow phone would otherwise wait for.
  */
 export const screenAwake: ScreenAwake = {
   hold() {
@@ -28,9 +31,12 @@ export const screenAwake: ScreenAwake = {
     const onVisibility = () => {
       if (document.visibilityState === 'visible') take();
     };
-    take();
-    document.addEventListener('visibilitychange', onVisibility);
+    const cancel = afterNextPaint(() => {
+      take();
+      document.addEventListener('visibilitychange', onVisibility);
+    });
     return () => {
+      cancel();
       document.removeEventListener('visibilitychange', onVisibility);
       void sentinel.then((taken) => taken?.release().catch(() => undefined));
     };

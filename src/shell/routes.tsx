@@ -10,7 +10,7 @@ import { SearchPage } from '../pages/Search/SearchPage';
 import { drawerSwipes } from '../platform/gestures';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { DrawerApp } from './DrawerApp';
-import { hymnAddresses } from './hymnAddresses';
+import { hymnalAddresses } from './hymnalAddresses';
 import { HYMN_PATH_PREFIX } from './pageAddresses';
 import { ScreenCard } from './ScreenCard';
 
@@ -57,11 +57,9 @@ function screenOf(page: ComponentType, { menuButton = false } = {}): ComponentTy
 
 const LyricOnScreen = screenOf(pages.lyric.Component);
 
-let hymnPaths: ReturnType<typeof hymnAddresses> | undefined;
-/** A hymn's path on the web site, worked out the first time a hymn is opened. */
+/** A hymn's path on the web site. */
 function pathOfHymn(label: string): string | undefined {
-  hymnPaths ??= hymnAddresses(useLyricsStore.getState().lyricList);
-  const address = hymnPaths.addressOf(label);
+  const address = hymnalAddresses().addressOf(label);
   return address === undefined ? undefined : `/${HYMN_PATH_PREFIX}${address}`;
 }
 

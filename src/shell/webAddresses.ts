@@ -8,11 +8,10 @@ import {
 
 import type { RootStackParamList } from '../navigation/routeNames';
 import { putIndexEntryBeneath } from '../platform/browserHistory';
-import { useLyricsStore } from '../stores/useLyricsStore';
-import { hymnAddresses } from './hymnAddresses';
+import { hymnalAddresses } from './hymnalAddresses';
 import { HYMN_PATH_PREFIX, pagePaths } from './pageAddresses';
 
-const { addressOf, labelAt } = hymnAddresses(useLyricsStore.getState().lyricList);
+const { addressOf, labelAt } = hymnalAddresses();
 
 type State = NavigationState | PartialState<NavigationState>;
 

@@ -7,6 +7,9 @@ import { ICON_FONT_FAMILY, glyphMap } from './glyphs';
 const glyphs: Partial<Record<string, number>> = glyphMap;
 const QUESTION_MARK = 0x3f;
 
+/** The character that draws the icon `name` in the icon font. */
+export const glyphOf = (name: string) => String.fromCodePoint(glyphs[name] ?? QUESTION_MARK);
+
 type IconProps = Omit<ComponentProps<typeof Text>, 'children'> & {
   name: string;
   size?: number;
@@ -31,7 +34,7 @@ export default function MaterialCommunityIcons({ name, size = 12, color, style, 
         { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
       ]}
     >
-      {String.fromCodePoint(glyphs[name] ?? QUESTION_MARK)}
+      {glyphOf(name)}
     </Text>
   );
 }

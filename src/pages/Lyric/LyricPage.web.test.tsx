@@ -9,12 +9,6 @@ import { useLyricsStore } from '../../stores/useLyricsStore';
 import { domPage } from '../../test/domPage';
 import { LyricPage } from './LyricPage';
 
-// The icon font is an asset of the bundler's, which jsdom cannot load: each icon shows its name instead.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default: ({ name }: { name: string }) => <span aria-hidden>{name}</span>,
-}));
-
 jest.mock('../../data/lyricsCatalogue', () => jest.requireActual('../../test/fixtures/lyricPageCatalogue'));
 
 const Stack = createScreenStack<{ lyric: { hymn: string; estrofe?: number } }>();
