@@ -131,8 +131,8 @@ export function leaveScreen(screen: RefObject<View | null>, goBack: () => void, 
   let backed = false;
   const byBrowser = () => (backed = true);
   const settle = () => {
+    if (leaving !== settle) return;
     leaving = undefined;
-    cancelPaint();
     for (const act of ACTS) removeEventListener(act, settle, true);
     removeEventListener('popstate', byBrowser, true);
     flushSync(() => {
@@ -141,7 +141,9 @@ export function leaveScreen(screen: RefObject<View | null>, goBack: () => void, 
     // Whatever the app's screens are now, each shows as its own state says.
     for (const show of layers.values()) show();
   };
-  const cancelPaint = afterNextPaint(settle);
+  // In a task queued once the frame is painted, behind those queued as it was (the frame's own callbacks, an
+  // input): the whole page's work comes after them.
+  afterNextPaint(() => setTimeout(settle, 0));
   leaving = settle;
   for (const act of ACTS) addEventListener(act, settle, true);
   addEventListener('popstate', byBrowser, true);
