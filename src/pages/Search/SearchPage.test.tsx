@@ -62,6 +62,22 @@ describe('the index', () => {
     expect(shownLabels()).toEqual(allLabels);
   });
 
+  it("after a search that finds nothing, shows the next one's rows, with the stars the favourites have now", async () => {
+    await renderIndex();
+    typeInSearch('nada assim');
+    waitMs(250);
+    act(() => useLyricsStore.getState().updateFavoriteValues({ '02 - Bendito seja': true }));
+    expect(shownLabels()).toEqual([]);
+    typeInSearch('bendito');
+    waitMs(250);
+    expect(screen.getByLabelText('02 - Bendito seja, favorito')).toContainElement(favoriteStars()[0] ?? null);
+    // The starred row alone: no other row of the list kept while nothing matched.
+    expect(shownLabels()).toEqual([]);
+    typeInSearch('vem');
+    waitMs(250);
+    expect(shownLabels()).toEqual(['101 - Vem, Espírito']);
+  });
+
   it('drops a run still pending when the page goes away', async () => {
     renderWithProviders(<SearchPage />);
     await screen.findByLabelText(allLabels[0] ?? '');

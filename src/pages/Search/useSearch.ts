@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { commitNow } from '../../components/commitNow';
 import { afterNextPaint } from '../../platform/afterNextPaint';
 import type { TypedBeforeStart } from '../../platform/types';
 import { useLyricsStore } from '../../stores/useLyricsStore';
@@ -25,6 +26,11 @@ export function useSearch(setText: (text: string) => void, typed?: TypedBeforeSt
   const [searchResult, setSearchResult] = useState<readonly string[]>(start.rows);
   // The labels' search keys are made while the reader looks at the index, not when the first search runs.
   useEffect(() => afterNextPaint(() => searchKeys(lyricList)), [lyricList]);
-  const onChangeSearch = useSearchField(setText, (query) => setSearchResult(filterLabels(lyricList, query)), start.pending);
+  const onChangeSearch = useSearchField(
+    setText,
+    // Drawn in the task that ends the wait: no other task the page has queued can come in between.
+    (query) => commitNow(() => setSearchResult(filterLabels(lyricList, query))),
+    start.pending,
+  );
   return { onChangeSearch, searchResult };
 }
