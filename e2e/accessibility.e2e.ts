@@ -81,6 +81,33 @@ async function seriousViolations(page: Page) {
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
 }
 
+/**
+ * The contrast of the text `label` against the first painted background behind it, worked out from the
+ * computed colours: axe leaves a text over a layer it cannot resolve unjudged, so a notice's button needs
+ * its own look.
+ */
+function contrastOf(page: Page, label: string) {
+  return page.evaluate((text) => {
+    const parse = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const [lr = 0, lg = 0, lb = 0] = [r, g, b].map((value) => {
+        const v = value / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+    };
+    const element = Array.from(document.querySelectorAll('*')).find(
+      (candidate) => candidate.childElementCount === 0 && candidate.textContent === text,
+    );
+    if (!element) return 0;
+    let layer: Element | null = element;
+    while (layer && (parse(getComputedStyle(layer).backgroundColor)[3] ?? 1) === 0) layer = layer.parentElement;
+    const ink = luminance(parse(getComputedStyle(element).color));
+    const ground = luminance(parse(layer ? getComputedStyle(layer).backgroundColor : 'rgb(255, 255, 255)'));
+    return (Math.max(ink, ground) + 0.05) / (Math.min(ink, ground) + 0.05);
+  }, label);
+}
+
 // A banner picture on the local server, as the remote configuration names one.
 const picture = fs.readFileSync(path.join(__dirname, '..', 'assets', 'icon-512.png'));
 const withBanner: ServeOverrides = (origin) => ({
@@ -127,6 +154,7 @@ describe.each(['dark', 'light'] as const)('in the %s theme, axe finds nothing cr
     await page.getByText('A mudança vale agora, mas não ficou guardada no aparelho.').waitFor();
     await animationsDone(page);
     await opened.screenshot(`unsaved-notice-${theme}`);
+    expect(await contrastOf(page, 'OK')).toBeGreaterThanOrEqual(4.5);
     await expectEventually(() => seriousViolations(page)).toEqual([]);
   });
 });
