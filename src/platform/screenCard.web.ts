@@ -22,6 +22,7 @@ const layers = new Map<HTMLElement, () => void>();
  * in (`settled`), the keyboard too. The screen is still drawn, under the one on top.
  */
 function showCovered(element: HTMLElement, covered: boolean, settled: boolean) {
+  element.style.contentVisibility = '';
   element.style.display = '';
   element.style.pointerEvents = covered ? 'none' : '';
   if (covered) element.setAttribute('aria-hidden', 'true');
@@ -105,6 +106,17 @@ export function useScreenCard(slideIn: boolean, covered: boolean) {
   return ref;
 }
 
+/**
+ * Out of sight, of the pointer's and of screen readers' reach, with its layout kept: nothing of the page
+ * changes size (so no observer of its size is called before the paint), and nothing in it is styled again.
+ */
+function hide(screen: HTMLElement) {
+  if (CSS.supports('content-visibility', 'hidden')) screen.style.contentVisibility = 'hidden';
+  else screen.style.display = 'none';
+  screen.style.pointerEvents = 'none';
+  screen.setAttribute('aria-hidden', 'true');
+}
+
 /** What a reader does that must find the screens as the app holds them: the Back under way is carried out first. */
 const ACTS = ['pointerdown', 'mousedown', 'touchstart', 'keydown'] as const;
 
@@ -126,7 +138,7 @@ export function leaveScreen(screen: RefObject<View | null>, goBack: () => void, 
   const top: unknown = screen.current;
   const beneath = top instanceof HTMLElement && top.parentElement?.lastElementChild === top ? top.previousElementSibling : null;
   if (!(top instanceof HTMLElement) || !(beneath instanceof HTMLElement) || !layers.has(top) || !layers.has(beneath)) return false;
-  top.style.display = 'none';
+  hide(top);
   showCovered(beneath, false, false);
   let backed = false;
   const byBrowser = () => (backed = true);

@@ -12,11 +12,12 @@ const { show } = domPage();
 
 const screens = { index: 'índice', hymn: 'hino 12', about: 'sobre' } as const;
 
-// jsdom has neither media queries nor animations: the slides the stack starts are noted instead.
+// jsdom has neither media queries, nor CSS's feature queries, nor animations: the slides the stack starts are noted instead.
 const slid: string[] = [];
 beforeEach(() => {
   slid.length = 0;
   window.matchMedia = () => ({ matches: false }) as MediaQueryList;
+  Object.defineProperty(window, 'CSS', { configurable: true, value: { supports: () => true } });
   Object.defineProperty(document, 'timeline', { configurable: true, value: { currentTime: 0 } });
   Object.defineProperty(HTMLElement.prototype, 'animate', {
     configurable: true,
@@ -26,7 +27,7 @@ beforeEach(() => {
     },
   });
 });
-afterEach(() => Reflect.deleteProperty(window, 'matchMedia'));
+afterEach(() => ['matchMedia', 'CSS'].forEach((name) => Reflect.deleteProperty(window, name)));
 
 function showStack(navigation: ReturnType<typeof createNavigationContainerRef<Routes>>) {
   show(
@@ -71,7 +72,7 @@ function layers() {
   while (stack && !shown.every((element) => stack?.contains(element))) stack = stack.parentElement;
   return Array.from(stack?.children ?? []).map((layer) => {
     if (!(layer instanceof HTMLElement)) return '';
-    if (layer.style.display === 'none') return `${layer.textContent} (oculta)`;
+    if (layer.style.contentVisibility === 'hidden' || layer.style.display === 'none') return `${layer.textContent} (oculta)`;
     const covered = layer.getAttribute('aria-hidden') === 'true' || layer.style.pointerEvents === 'none' || layer.inert;
     return `${layer.textContent}${covered ? ' (coberta)' : ''}`;
   });
@@ -105,18 +106,25 @@ describe('the web screen stack', () => {
 });
 
 describe('Back on the web stack', () => {
-  it('hides the screen left and gives the one beneath back at once, and takes the screen left down once that is painted', () => {
-    const navigation = createNavigationContainerRef<Routes>();
-    showStack(navigation);
-    act(() => navigation.navigate('hymn'));
-    const seen = [layers()];
-    back('hino 12');
-    seen.push(layers());
-    painted();
-    seen.push(layers());
-    expect(seen).toEqual([['índice (coberta)', 'hino 12'], ['índice', 'hino 12 (oculta)'], ['índice']]);
-    expect(navigation.getCurrentRoute()?.name).toBe('index');
-  });
+  it.each([
+    ['', true],
+    [' (in a browser that cannot skip drawing a part of the page)', false],
+  ])(
+    'hides the screen left and gives the one beneath back at once, and takes the screen left down once that is painted%s',
+    (_case, skips) => {
+      Object.defineProperty(window, 'CSS', { configurable: true, value: { supports: () => skips } });
+      const navigation = createNavigationContainerRef<Routes>();
+      showStack(navigation);
+      act(() => navigation.navigate('hymn'));
+      const seen = [layers()];
+      back('hino 12');
+      seen.push(layers());
+      painted();
+      seen.push(layers());
+      expect(seen).toEqual([['índice (coberta)', 'hino 12'], ['índice', 'hino 12 (oculta)'], ['índice']]);
+      expect(navigation.getCurrentRoute()?.name).toBe('index');
+    },
+  );
 
   it.each([
     ['a tap', () => window.dispatchEvent(new Event('pointerdown')), ['índice'], ['índice']],
