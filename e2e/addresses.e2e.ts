@@ -30,6 +30,8 @@ async function openHymnFromIndex(page: Page, label: string) {
   await hymnRow(page, '01 - ', 'start').waitFor({ state: 'detached' });
   await hymnRow(page, label).tap();
   await hymnShown(page, label);
+  // The address follows just after the hymn is painted: the browser's Back then leads to the index.
+  await page.waitForURL((url) => url.pathname.startsWith('/hinos/'));
 }
 
 describe('web addresses', () => {
@@ -37,7 +39,7 @@ describe('web addresses', () => {
     const { page, reload } = await app.open({ storage: returning });
     await expectEventually(() => page.title()).toBe('Cantorais');
     await openHymnFromIndex(page, twelve);
-    expect(pathOf(page)).toBe('/hinos/12');
+    await expectEventually(() => pathOf(page)).toBe('/hinos/12');
     await page.waitForFunction((title) => document.title === title, twelve);
 
     await reload();
@@ -46,7 +48,7 @@ describe('web addresses', () => {
     await expectEventually(() => page.title()).toBe(twelve);
     await button(page, 'Voltar').last().tap();
     await waitForTopAction(page, 'Abrir menu');
-    expect(pathOf(page)).toBe('/');
+    await expectEventually(() => pathOf(page)).toBe('/');
     await page.waitForFunction(() => document.title === 'Cantorais');
   });
 
@@ -72,7 +74,7 @@ describe('web addresses', () => {
     await expectEventually(() => page.title()).toBe(label);
     await button(page, 'Voltar').last().tap();
     await waitForTopAction(page, 'Abrir menu');
-    expect(pathOf(page)).toBe('/');
+    await expectEventually(() => pathOf(page)).toBe('/');
   });
 
   it.each([

@@ -146,7 +146,11 @@ const returns: Return[] = [
   {
     name: "a hymn closed by the browser's Back: its row",
     open: (page, reach) => press(hymnRow(page, hymn12), reach),
-    close: (page) => page.goBack(),
+    // Once the hymn has its address, which follows just after it is painted.
+    close: async (page) => {
+      await page.waitForURL((url) => url.pathname !== '/');
+      await page.goBack();
+    },
     focus: hymn12,
   },
   {

@@ -103,6 +103,7 @@ describe("the nginx recipe (nginx/cantorais.conf) on Debian's nginx", () => {
     await hymnRow(page, twelve).tap();
     await waitForTopAction(page, 'Voltar');
     await page.getByText('Senhor, tu me sondas', { exact: false }).first().waitFor();
+    await page.waitForURL((url) => url.pathname === '/hinos/12');
     await page.goBack();
     await waitForTopAction(page, 'Abrir menu');
     await page.goto(`${origin}/sobre`);

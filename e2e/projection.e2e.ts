@@ -57,7 +57,7 @@ describe('"Projetar", a hymn for a room', () => {
     await page.getByRole('menuitem', { name: 'Projetar' }).tap();
     await corner(page).waitFor();
     await expectEventually(() => corner(page).textContent()).toBe('05   1/4');
-    expect(new URL(page.url()).pathname).toBe('/hinos/5/projetar');
+    await expectEventually(() => new URL(page.url()).pathname).toBe('/hinos/5/projetar');
     for (const [key, place] of [
       ['ArrowRight', '2/4'],
       ['PageDown', '3/4'],
@@ -72,7 +72,7 @@ describe('"Projetar", a hymn for a room', () => {
     ]) {
       await page.keyboard.press(key as string);
       await expectEventually(() => placeShown(page)).toBe(place);
-      expect(new URL(page.url()).hash).toBe(`#${(place as string).split('/')[0]}`);
+      await expectEventually(() => new URL(page.url()).hash).toBe(`#${(place as string).split('/')[0]}`);
     }
   });
 
@@ -97,7 +97,7 @@ describe('"Projetar", a hymn for a room', () => {
       .getByText(/^3 Vistamos a armadura da bondade/);
     await stanza.waitFor();
     await animationsDone(page);
-    expect(new URL(page.url()).pathname).toBe('/hinos/5');
+    await expectEventually(() => new URL(page.url()).pathname).toBe('/hinos/5');
     await expectEventually(() => corner(page).count()).toBe(0);
     // The page reached was scrolled to that stanza: the first one has gone above the bar.
     await expectEventually(() =>
@@ -119,7 +119,7 @@ describe('"Projetar", a hymn for a room', () => {
     await screenshot('projection-phone');
     await page.keyboard.press('Escape');
     await expectEventually(() => page.evaluate(() => (window as unknown as { e2eLocks: number }).e2eLocks)).toBe(1);
-    expect(new URL(page.url()).pathname).toBe('/hinos/5');
+    await expectEventually(() => new URL(page.url()).pathname).toBe('/hinos/5');
   });
 
   const longest = longestStanza();
@@ -164,7 +164,7 @@ describe('"Projetar" in full screen', () => {
     await expectEventually(() => isFullScreen(page)).toBe(true);
     await page.keyboard.press('Escape');
     await expectEventually(() => corner(page).count()).toBe(0);
-    expect(new URL(page.url()).pathname).toBe('/hinos/5');
+    await expectEventually(() => new URL(page.url()).pathname).toBe('/hinos/5');
     await expectEventually(() => record(page)).toEqual(['enter', 'exit']);
     expect(await isFullScreen(page)).toBe(false);
     expect(seen()).toEqual([]);

@@ -110,7 +110,7 @@ describe('a query typed before the app has loaded', () => {
     release();
     await waitForReady(page);
     await page.locator('text=Batei palmas').filter({ visible: true }).first().waitFor();
-    expect(new URL(page.url()).pathname).toBe('/hinos/139');
+    await expectEventually(() => new URL(page.url()).pathname).toBe('/hinos/139');
   });
 
   const firstRows = [

@@ -33,7 +33,7 @@ describe('"Buscar na letra", the search in the words of the hymns', () => {
       .evaluateAll((runs) => runs.filter((run) => getComputedStyle(run).fontWeight === '700').map((run) => run.textContent));
     expect(marked).toEqual(['Pão', 'da', 'vida', 'da']);
     await expectEventually(() => liveRegion(page).textContent()).toBe('2 hinos encontrados');
-    expect(new URL(page.url()).pathname).toBe('/busca');
+    await expectEventually(() => new URL(page.url()).pathname).toBe('/busca');
     // The address follows the results once the page is idle.
     await expectEventually(() => new URL(page.url()).searchParams.get('q')).toBe('"PAO da vida"');
   });
@@ -83,7 +83,7 @@ describe('"Buscar na letra", the search in the words of the hymns', () => {
         .last()
         .evaluate((main) => main.scrollTop),
     ).toBeGreaterThan(0);
-    expect(new URL(page.url()).pathname).toBe('/hinos/5');
+    await expectEventually(() => new URL(page.url()).pathname).toBe('/hinos/5');
   });
 
   it('answers offline once the app has been visited', async () => {

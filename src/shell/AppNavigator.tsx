@@ -14,7 +14,7 @@ import { systemTheme } from '../platform/systemTheme';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useImmersiveMode } from '../stores/useImmersiveMode';
 import { useLyricsStore } from '../stores/useLyricsStore';
-import { linking } from './linking';
+import { addressAfterPaint, linking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { loadPages, routes } from './routes';
 import { ShellExtras } from './ShellExtras';
@@ -85,6 +85,8 @@ export function AppWindow({ screen, initialState }: { screen: RouteName; initial
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   // The web names its tab after what the reader reads; the stack's top route knows it.
   const documentTitle = useMemo(() => ({ formatter: () => tabTitle(navigationRef.getRootState()) }), [navigationRef]);
+  // Before the container's own effects, where the web's address keeping starts to listen.
+  useLayoutEffect(() => addressAfterPaint(navigationRef.current), [navigationRef]);
   const background = { backgroundColor: theme.colors.background };
 
   return (
