@@ -28,9 +28,7 @@ export function SearchPage() {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <SearchHeader value={text} onChangeText={onChangeSearch} />
       <View ref={arrival} role="main" style={[styles.page, ringInside]}>
-        {/* Kept while nothing matches: the next search then draws only the rows in sight at first, where a
-            new list drew all its rows at once. */}
-        <HymnList labels={searchResult} isStarred={getIsFavorite} />
+        {searchResult.length > 0 && <HymnList labels={searchResult} isStarred={getIsFavorite} />}
       </View>
       <ResultCount results={searchResult} />
     </View>
