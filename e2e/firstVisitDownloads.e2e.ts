@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
-import { chromiumArgs, phone, waitForReady } from './harness';
+import { chromiumArgs, phone, waitForReady, waitUntil } from './harness';
 import { controlled, twoVersions, updateDialog } from './newVersion';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -80,8 +80,9 @@ describe("the downloads of a first visit and of an update, the service worker's 
     served.splice(0);
     await page.reload();
     await updateDialog(page).waitFor();
-    // The browser's copy of the page is A's: the server sends B's whole to B's worker.
-    expect(served).toContain('index.html');
+    // The browser's copy of the page is A's: the server sends B's whole to B's worker (which may still be
+    // installing as the dialog shows).
+    await waitUntil(() => served.includes('index.html'), "B's worker fetched the page");
     await page.getByRole('button', { name: 'Atualizar Agora' }).tap();
     await page.getByPlaceholder('Buscar (B)', { exact: true }).waitFor();
 
