@@ -10,7 +10,7 @@ import { LONG_TITLE_LINE, useLyricBar } from './lyricBar';
 
 /** The lyric page's app bar: back to the opener, the hymn's title, its favourite star, the options (the web draws it in LyricHeader.web.tsx). */
 export function LyricHeader() {
-  const { theme, inset, goBack, project, title, favorite, toggleFavorite, compact } = useLyricBar();
+  const { theme, inset, goBack, project, title, star, toggleFavorite, compact } = useLyricBar();
   // A hymn printed without a heading has no title to show: the bar then names the hymnal alone, as its
   // title, rather than a subtitle under an empty line.
   const content =
@@ -35,17 +35,8 @@ export function LyricHeader() {
       <BarAction icon="arrow-left" accessibilityLabel="Voltar" onPress={goBack} />
       {/* Too narrow for the title beside the actions (200 % zoom on a phone): it takes a line of its own. */}
       {compact ? <View style={compactBar.spacer} /> : content}
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={favorite ? 'Desfavoritar' : 'Favoritar'}
-        onPress={toggleFavorite}
-        style={styles.star}
-      >
-        {favorite ? (
-          <Icon source="star" size={26} color={fixedColors.favoriteStar} />
-        ) : (
-          <Icon source="star-outline" size={26} color={`${theme.colors.text}80`} />
-        )}
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={star.label} onPress={toggleFavorite} style={styles.star}>
+        <Icon source={star.icon} size={26} color={star.color} />
       </TouchableOpacity>
       <ShareAction />
       <OptionAction onProject={project} />

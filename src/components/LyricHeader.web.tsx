@@ -17,7 +17,7 @@ import { ShareAction } from './ShareAction';
  * worked its colours out, on every opening.
  */
 export function LyricHeader() {
-  const { theme, goBack, project, title, favorite, toggleFavorite, compact } = useLyricBar();
+  const { theme, goBack, project, title, star, toggleFavorite, compact } = useLyricBar();
   const { fonts } = useTheme<MD2Theme>();
   const content = (
     <div data-testid="appbar-content" className={compact ? classes.contentOwnLine : classes.content}>
@@ -62,17 +62,13 @@ export function LyricHeader() {
       <button
         type="button"
         role="button"
-        aria-label={favorite ? 'Desfavoritar' : 'Favoritar'}
+        aria-label={star.label}
         className={classes.star}
         style={{ transitionDuration: '0s' }}
         onClick={toggleFavorite}
         {...dimmedWhilePressed}
       >
-        {favorite ? (
-          <IconGlyph name="star" size={26} color={fixedColors.favoriteStar} />
-        ) : (
-          <IconGlyph name="star-outline" size={26} color={`${theme.colors.text}80`} />
-        )}
+        <IconGlyph name={star.icon} size={26} color={star.color} />
       </button>
       <ShareAction />
       <OptionAction onProject={project} />

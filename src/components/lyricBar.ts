@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { LyricParams } from '../navigation/routeParams';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useOpenHymn } from '../navigation/openHymn';
+import { fixedColors } from '../providers/palettes';
 import { ThemeContext } from '../providers/ThemeProvider';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { useCompactWindow } from './compactBar';
@@ -22,7 +23,10 @@ export function useLyricBar() {
   const favorite = useLyricsStore((state) => state.getIsFavorite(hymn));
   const toggleFavorite = useLyricsStore((state) => state.toggleFavorite);
   const compact = useCompactWindow();
-  return { theme, inset, goBack, project: () => project(hymn, stanza), title, favorite, toggleFavorite, compact };
+  const star = favorite
+    ? { label: 'Desfavoritar', icon: 'star', color: fixedColors.favoriteStar }
+    : { label: 'Favoritar', icon: 'star-outline', color: `${theme.colors.text}80` };
+  return { theme, inset, goBack, project: () => project(hymn, stanza), title, star, toggleFavorite, compact };
 }
 
 /** About as many characters as fit on one line of the title at 20 on a 360-wide phone. */
