@@ -21,35 +21,43 @@
 
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   // A task queued in a frame callback runs once that frame has been painted.
-  const afterPaint = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      }),
-    );
+  const afterPaint = () => new Promise((resolve) => requestAnimationFrame(resolve)).then(nextTask);
 
-  /** Calls `onHeld` once, the first time `test()` holds: checked after every DOM change and every frame. */
+  /** A task posted now runs once the frame under way, if any, has been painted, or else at once. */
+  const nextTask = () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    });
+
+  /**
+   * Calls `onHeld` once, the first time `test()` holds: checked after every DOM change and in every frame.
+   * `onHeld(true)` when it first held in a frame callback: that frame paints it.
+   */
   const watch = (test, onHeld) => {
     let done = false;
-    const check = () => {
+    const check = (inFrame) => {
       if (done || !test()) return;
       done = true;
       observer.disconnect();
-      onHeld();
+      onHeld(inFrame);
     };
-    const observer = new MutationObserver(check);
+    const observer = new MutationObserver(() => check(false));
     observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-    const everyFrame = () => {
-      check();
-      if (!done) requestAnimationFrame(everyFrame);
+    const everyFrame = (inFrame) => {
+      check(inFrame);
+      if (!done) requestAnimationFrame(() => everyFrame(true));
     };
-    everyFrame();
+    everyFrame(false);
   };
 
-  /** The time of the first paint at which `test()` holds. */
-  bench.when = (test) => new Promise((resolve) => watch(test, () => afterPaint().then(resolve)));
+  /**
+   * The time of the first paint at which `test()` holds. Held first in a frame callback (something that
+   * moves into sight, such as a page sliding in, is seen only in the frames that draw it), that frame is
+   * the one.
+   */
+  bench.when = (test) => new Promise((resolve) => watch(test, (inFrame) => (inFrame ? nextTask() : afterPaint()).then(resolve)));
 
   /**
    * Like `when`, for a change made by the filter (the task of the 250 ms timer): the time from the start of
