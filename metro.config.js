@@ -26,6 +26,7 @@ config.cacheVersion = JSON.stringify([
   fs.readFileSync(path.join(__dirname, 'scripts', 'paperImports.js'), 'utf8'),
   // The transformer of the app's data (below), which is not part of Metro's own cache key.
   fs.readFileSync(path.join(__dirname, 'scripts', 'jsonModules.js'), 'utf8'),
+  fs.readFileSync(path.join(__dirname, 'scripts', 'hymnTextSlices.js'), 'utf8'),
   Object.keys(process.env)
     .filter((name) => name.startsWith('CANTORAIS_'))
     .sort()

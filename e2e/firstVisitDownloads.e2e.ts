@@ -62,7 +62,7 @@ describe("the downloads of a first visit and of an update, the service worker's 
     // Named without a hash of their content, the page and the tab's icon (which the worker keeps for a start
     // offline) are checked by the worker against the copies the browser just got, which the server confirms.
     expect(checked.sort()).toEqual(['favicon.ico', 'index.html']);
-    expect(served).toEqual(expect.arrayContaining([expect.stringMatching(/^_expo\/static\/js\/web\/lyricsCatalogue-/), 'sw.js']));
+    expect(served).toEqual(expect.arrayContaining([expect.stringMatching(/^hymn-texts-[0-9a-f]+\.json$/), 'sw.js']));
     expect(served.filter((file) => file.startsWith('icons/'))).toEqual([]);
 
     // The confirmed copy is what opens the app offline.

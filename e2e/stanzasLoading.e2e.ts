@@ -1,4 +1,5 @@
-import { hymnAt, lineText } from './catalogue';
+import { hymnTextSlices } from '../scripts/hymnTextSlices';
+import { catalogue, hymnAt, lineText } from './catalogue';
 import { launchApp, waitUntil } from './harness';
 import { returning } from './storedState';
 
@@ -7,12 +8,13 @@ const [firstLabel, firstHymn] = hymnAt(0);
 const stanzaLine = lineText(firstHymn[1]?.find((line) => 'kind' in line && line.kind === 'verse') ?? {});
 
 const app = launchApp();
-const stanzasBundle = /\/_expo\/static\/js\/web\/lyricsCatalogue-[0-9a-f]+\.js$/;
+// The file of the stanzas that holds the first hymn's.
+const stanzasFile = `/${hymnTextSlices(catalogue)[0]?.file}`;
 const lyricPageBundle = /\/_expo\/static\/js\/web\/LyricPage-[0-9a-f]+\.js$/;
 
 describe('the stanzas and the hymn page, downloads of their own', () => {
   it.each([
-    ['the stanzas are', stanzasBundle],
+    ['the stanzas are', (url: URL) => url.pathname === stanzasFile],
     ["the hymn page's code is", lyricPageBundle],
   ])('%s asked for at once when a hymn is opened after their download failed', async (_what, bundle) => {
     let asked = 0;

@@ -1,12 +1,16 @@
 // Metro's transformer, Expo's own, except that on the web the app's generated data (the hymnal's texts,
 // its labels, the information pages) becomes a module holding its JSON text, read with JSON.parse. Browsers
 // read JSON text several times faster than a script's literal of the same data, which they must parse as
-// code and then run: for the hymnal's texts, the longest task of the start after the first screen.
+// code and then run. The hymnal's texts are not in any bundle: their module is the list of the files the
+// build writes them to (scripts/hymnTextSlices.js), which the app fetches one by one.
 const { Buffer } = require('node:buffer');
 const path = require('node:path');
 const expoTransformer = require('@expo/metro-config/build/transform-worker/transform-worker');
 
+const { hymnTextSlices } = require('./hymnTextSlices');
+
 const GENERATED_DATA = /\.generated\.json$/;
+const HYMN_TEXTS = 'lyricsCatalogue.generated.json';
 
 /**
  * The code of a JSON file's module: an expression of its value, `JSON.parse` of its text without its
@@ -27,7 +31,12 @@ module.exports = {
   transform(config, projectRoot, filename, data, options) {
     if (options.platform !== 'web' || !GENERATED_DATA.test(path.basename(filename)))
       return expoTransformer.transform(config, projectRoot, filename, data, options);
+    const source = data.toString('utf8');
     // Still a .json file to Metro, whose wrapper makes `module.exports = <this>` of the code.
-    return expoTransformer.transform(config, projectRoot, filename, Buffer.from(parsedJson(data.toString('utf8'))), options);
+    const code =
+      path.basename(filename) === HYMN_TEXTS
+        ? JSON.stringify({ slices: hymnTextSlices(JSON.parse(source)).map(({ file }) => `/${file}`) })
+        : parsedJson(source);
+    return expoTransformer.transform(config, projectRoot, filename, Buffer.from(code), options);
   },
 };

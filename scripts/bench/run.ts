@@ -153,6 +153,8 @@ function kindOf(response: Response): 'transferJs' | 'transferJsLater' | 'transfe
   // split bundles share; bundles split from it are fetched when first asked for, or when the browser is idle.
   if (type.includes('javascript'))
     return /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/.test(response.url()) ? 'transferJs' : 'transferJsLater';
+  // The hymns' texts, in slices the app fetches apart, as it fetched their bundle before.
+  if (/\/hymn-texts-[0-9a-f]+\.json$/.test(response.url())) return 'transferJsLater';
   if (type.includes('font')) return 'transferFont';
   if (type.startsWith('image/')) return 'transferImage';
   return 'transferOther';

@@ -7,6 +7,7 @@ import type { BuildStep } from './buildStep';
 import { compressedCopiesStep } from './compressedCopies';
 import { contentSecurityPolicyStep } from './contentSecurityPolicy';
 import { firstScreen } from './firstScreen';
+import { hymnTextsStep } from './hymnTexts';
 import { iconFont } from './iconFont';
 import { nginxPolicyStep } from './nginxPolicy';
 import { remoteConfigDocumentStep } from './remoteConfigDocument';
@@ -21,6 +22,7 @@ const dist = path.resolve(root, process.env.WEB_BUILD_DIR ?? 'dist');
 
 /** Run in this order on the exported files; each leaves dist/ a little more finished. */
 const steps: BuildStep[] = [
+  hymnTextsStep,
   // Before the first screen: its picture is drawn with the icons.
   iconFont,
   // Before the first screen's picture, which only the index's document holds.

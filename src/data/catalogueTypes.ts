@@ -9,6 +9,9 @@ export type Catalogue = ReadonlyMap<string, Hymn>;
 /** The labels at hand, and the hymns behind them, which may have to be fetched. */
 export interface LazyCatalogue {
   labels: readonly string[];
-  /** Asks for the hymns at once (if they are not on their way yet); rejects when they could not be fetched. */
-  load: () => Promise<Catalogue>;
+  /**
+   * Asks for the hymns at once (if they are not on their way yet); rejects when they could not be fetched.
+   * Hymns read in parts read each after `nextTask`, which resolves in a task of its own.
+   */
+  load: (nextTask: () => Promise<void>) => Promise<Catalogue>;
 }

@@ -1,34 +1,66 @@
 import type { LazyCatalogue } from './catalogueTypes';
+import { readSlices } from './readSlices';
 
-const hymn = [[{ kind: 'verse', value: 'Primeira linha' }]];
+const hymn = (line: string) => [[{ kind: 'verse', value: line }]];
+const slices: Record<string, string> = {
+  '/a.json': JSON.stringify([['01 - Primeiro', hymn('Primeira linha')]]),
+  '/b.json': JSON.stringify([
+    ['02 - Segundo', hymn('Segunda linha')],
+    ['03 - Terceiro', hymn('Terceira linha')],
+  ]),
+};
 
-/** The catalogue as a page loads it, with a network that fails the stanzas' first `failures` fetches. */
+/** jsdom has no message channels: the next task is the next turn of the promise queue here. */
+const nextTurn = () => Promise.resolve();
+
+/** The catalogue as a page loads it, its stanzas in the two slices above; the first `failures` fetches fail. */
 function pageWithNetwork(failures: number) {
-  let fetches = 0;
-  jest.doMock('./lyricsCatalogue.generated.json', () => {
-    fetches += 1;
-    if (fetches <= failures) throw new Error('network down');
-    return [['01 - Primeiro', hymn]];
-  });
+  const fetched: string[] = [];
+  global.fetch = jest.fn((file: string) => {
+    fetched.push(file);
+    const text = fetched.length <= failures ? undefined : slices[file];
+    return Promise.resolve({ ok: text !== undefined, status: text === undefined ? 503 : 200, text: () => Promise.resolve(text ?? '') });
+  }) as unknown as typeof fetch;
+  jest.doMock('./lyricsCatalogue.generated.json', () => ({ slices: Object.keys(slices) }));
   // A fresh page: its stanzas asked for by nobody yet.
   jest.resetModules();
   const catalogue = jest.requireActual<{ lyricsCatalogue: LazyCatalogue }>('./lyricsCatalogue').lyricsCatalogue;
-  return { catalogue, fetches: () => fetches };
+  return { catalogue, fetched };
 }
 
-describe('the stanzas on the web, a bundle of their own', () => {
-  it('are fetched once, however often they are asked for', async () => {
-    const { catalogue, fetches } = pageWithNetwork(0);
-    const [first, second] = await Promise.all([catalogue.load(), catalogue.load()]);
-    expect(first.get('01 - Primeiro')).toEqual(hymn);
+describe('the stanzas on the web, fetched in slices', () => {
+  it('are fetched once, however often they are asked for, every slice into one catalogue in the hymnal order', async () => {
+    const { catalogue, fetched } = pageWithNetwork(0);
+    const [first, second] = await Promise.all([catalogue.load(nextTurn), catalogue.load(nextTurn)]);
+    expect([...first.keys()]).toEqual(['01 - Primeiro', '02 - Segundo', '03 - Terceiro']);
+    expect(first.get('03 - Terceiro')).toEqual(hymn('Terceira linha'));
     expect(second).toBe(first);
-    expect(fetches()).toBe(1);
+    expect(fetched).toEqual(['/a.json', '/b.json']);
   });
 
   it('are fetched again at the next request after a failed fetch', async () => {
-    const { catalogue, fetches } = pageWithNetwork(1);
-    await expect(catalogue.load()).rejects.toThrow('network down');
-    expect((await catalogue.load()).get('01 - Primeiro')).toEqual(hymn);
-    expect(fetches()).toBe(2);
+    const { catalogue, fetched } = pageWithNetwork(1);
+    await expect(catalogue.load(nextTurn)).rejects.toThrow('503');
+    expect((await catalogue.load(nextTurn)).get('01 - Primeiro')).toEqual(hymn('Primeira linha'));
+    expect(fetched).toEqual(['/a.json', '/b.json', '/a.json', '/b.json']);
+  });
+});
+
+describe('reading the slices', () => {
+  it('reads each slice in a task of its own, in the hymnal order whatever order they arrive in', async () => {
+    const arrivals: Record<string, (text: string) => void> = {};
+    let tasks = 0;
+    const reading = readSlices(
+      ['/a.json', '/b.json'],
+      (file) => new Promise((resolve) => (arrivals[file] = resolve)),
+      () => {
+        tasks += 1;
+        return Promise.resolve();
+      },
+    );
+    arrivals['/b.json']?.(slices['/b.json'] ?? '');
+    arrivals['/a.json']?.(slices['/a.json'] ?? '');
+    expect([...(await reading).keys()]).toEqual(['01 - Primeiro', '02 - Segundo', '03 - Terceiro']);
+    expect(tasks).toBe(2);
   });
 });

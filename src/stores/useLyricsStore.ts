@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import type { Catalogue, LazyCatalogue } from '../data/catalogueTypes';
 import { getTitleFromObject, getValueFromObject } from '../data/hymnText';
 import { lyricsCatalogue } from '../data/lyricsCatalogue';
+import { inNextTask } from '../platform/inNextTask';
 import { FavoritesKeeper } from './favoritesKeeper';
 import type { FavoritesRecord } from './storageKeys';
 import { storageService, type StorageService } from './storageService';
@@ -43,6 +44,9 @@ export interface LyricsState {
 
 const noHymns: Catalogue = new Map();
 
+/** Between the parts of the stanzas read: the browser answers the reader's taps and keys meanwhile. */
+const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve));
+
 /**
  * A catalogue held in memory, or one whose labels are at hand and whose stanzas are fetched: the store asks
  * for them as it is created, so they are in by the time a reader has found a hymn, and again when a hymn is
@@ -64,7 +68,7 @@ export function createLyricsStore(
     let arrived: Catalogue | undefined;
     let shown = false;
     const fetchHymns = () =>
-      lazy?.load().then(
+      lazy?.load(nextTask).then(
         (loaded) => {
           arrived = loaded;
           if (shown) set({ hymns: loaded });
