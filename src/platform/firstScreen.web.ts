@@ -24,6 +24,24 @@ export function removeFirstScreenPicture(): void {
   document.getElementById('first-screen-style')?.remove();
 }
 
+/**
+ * Calls `tapped` once the reader has tapped a named control of the picture (at once if they already have),
+ * a tap the app makes again once it has drawn its own screen (see tapAgain): what that tap opens can be
+ * fetched meanwhile.
+ */
+export function whenFirstScreenTapped(tapped: () => void): void {
+  const picture = document.getElementById('first-screen');
+  if (!picture) return;
+  if (picture.hasAttribute('data-tap')) return tapped();
+  // After the page's own listener, which notes the tap on the picture.
+  const noted = () => {
+    if (!picture.hasAttribute('data-tap')) return;
+    picture.removeEventListener('click', noted);
+    tapped();
+  };
+  picture.addEventListener('click', noted);
+}
+
 const fieldSelector = 'input, textarea';
 
 /**

@@ -7,7 +7,7 @@ import { afterNextPaint } from '../platform/afterNextPaint';
 import { loadPartsWhenIdle } from '../components/lazyPart';
 import { indexAtFoot } from '../navigation/indexAtFoot';
 import type { RootStackParamList, RouteName } from '../navigation/routeNames';
-import { removeFirstScreenPicture } from '../platform/firstScreen';
+import { removeFirstScreenPicture, whenFirstScreenTapped } from '../platform/firstScreen';
 import { inNextTask } from '../platform/inNextTask';
 import { SystemStatusBar } from '../platform/SystemStatusBar';
 import { systemTheme } from '../platform/systemTheme';
@@ -29,6 +29,9 @@ const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve));
 
 /** The code of the pages the start opens on, and when it opens a hymn, its stanzas, shown from then on. */
 function prepareStart(first: RouteName): Promise<unknown> {
+  // A tap on the page's picture of the index, most likely on a hymn, is made again once the app has drawn
+  // its own: the hymn page's code is fetched now rather than after that drawing.
+  whenFirstScreenTapped(() => void loadPages(['lyric']));
   const hymn = startHymn();
   if (hymn === undefined) return loadPages(startRoutes(first));
   const lyrics = useLyricsStore.getState();
