@@ -16,7 +16,8 @@ import { useImmersiveMode } from '../stores/useImmersiveMode';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { addressAfterPaint, linking } from './linking';
 import { navigationTheme } from './navigationTheme';
-import { loadPages, routes } from './routes';
+import { PageRehearsal } from './PageRehearsal';
+import { loadPages, lyricPage, routes } from './routes';
 import { ShellExtras } from './ShellExtras';
 import { startHymn, startRoutes } from './startRoutes';
 import { createScreenStack } from './ScreenStack';
@@ -111,6 +112,7 @@ export function AppWindow({ screen, initialState }: { screen: RouteName; initial
         </Stack.Navigator>
       </NavigationContainer>
       <ShellExtras />
+      <PageRehearsal page={lyricPage.Component} load={lyricPage.load} />
     </SafeAreaView>
   );
 }

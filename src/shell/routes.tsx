@@ -57,6 +57,9 @@ function screenOf(page: ComponentType, { menuButton = false } = {}): ComponentTy
 
 const LyricOnScreen = screenOf(pages.lyric.Component);
 
+/** The hymn page, as a tap draws it. */
+export const lyricPage = pages.lyric;
+
 /** A hymn's path on the web site. */
 function pathOfHymn(label: string): string | undefined {
   const address = hymnalAddresses().addressOf(label);
