@@ -32,7 +32,8 @@ const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve));
 function prepareStart(first: RouteName): Promise<unknown> {
   // A tap on the page's picture of the index, most likely on a hymn, is made again once the app has drawn
   // its own: the hymn page's code is fetched now rather than after that drawing.
-  whenFirstScreenTapped(() => void loadPages(['lyric']));
+  // A fetch that fails (the page left meanwhile, the network gone) is made again when the page is drawn.
+  whenFirstScreenTapped(() => void loadPages(['lyric']).catch(() => undefined));
   const hymn = startHymn();
   if (hymn === undefined) return loadPages(startRoutes(first));
   const lyrics = useLyricsStore.getState();

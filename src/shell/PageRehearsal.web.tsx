@@ -39,9 +39,13 @@ export function PageRehearsal({ page: Page, load }: { page: ComponentType; load:
     let cancelled = false;
     let cancelIdle = whenIdle(
       () =>
-        void load().then(() => {
-          if (!cancelled) cancelIdle = whenIdle(() => setDrawing(document.createElement('div')));
-        }),
+        void load().then(
+          () => {
+            if (!cancelled) cancelIdle = whenIdle(() => setDrawing(document.createElement('div')));
+          },
+          // Not fetched (the page left meanwhile, the network gone): the page is drawn when first opened.
+          () => undefined,
+        ),
     );
     return () => {
       cancelled = true;
