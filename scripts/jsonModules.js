@@ -7,7 +7,7 @@ const { Buffer } = require('node:buffer');
 const path = require('node:path');
 const expoTransformer = require('@expo/metro-config/build/transform-worker/transform-worker');
 
-const { hymnTextSlices } = require('./hymnTextSlices');
+const { HYMNS_PER_SLICE, hymnTextSlices } = require('./hymnTextSlices');
 
 const GENERATED_DATA = /\.generated\.json$/;
 const HYMN_TEXTS = 'lyricsCatalogue.generated.json';
@@ -35,7 +35,7 @@ module.exports = {
     // Still a .json file to Metro, whose wrapper makes `module.exports = <this>` of the code.
     const code =
       path.basename(filename) === HYMN_TEXTS
-        ? JSON.stringify({ slices: hymnTextSlices(JSON.parse(source)).map(({ file }) => `/${file}`) })
+        ? JSON.stringify({ slices: hymnTextSlices(JSON.parse(source)).map(({ file }) => `/${file}`), hymnsPerSlice: HYMNS_PER_SLICE })
         : parsedJson(source);
     return expoTransformer.transform(config, projectRoot, filename, Buffer.from(code), options);
   },

@@ -6,7 +6,7 @@ import { lyricsCatalogue } from './lyricsCatalogue';
 describe("the app's catalogue", () => {
   let entries: [string, Hymn][] = [];
   beforeAll(async () => {
-    entries = [...(await lyricsCatalogue.load(() => Promise.resolve()))];
+    entries = [...(await lyricsCatalogue.load({ nextTask: () => Promise.resolve(), wanted: () => undefined, onRead: () => undefined }))];
   });
 
   it('starts the index with the labels of its hymns, in their order', () => {

@@ -1,5 +1,5 @@
-import type { Catalogue, LazyCatalogue } from './catalogueTypes';
-import { readSlices, type CatalogueEntries } from './readSlices';
+import type { Catalogue, LazyCatalogue, Reading } from './catalogueTypes';
+import { readSlices, type CatalogueEntries, type Slices } from './readSlices';
 
 /**
  * The hymnal, compiled from content/hymns/*.txt by `npm run catalogue`. On the web the labels come with
@@ -10,7 +10,8 @@ import { readSlices, type CatalogueEntries } from './readSlices';
  * catalogue's entries are at hand. Both are loaded with a declared type: TypeScript would otherwise infer
  * one for the whole file, which makes type checking slow.
  */
-const texts = require('./lyricsCatalogue.generated.json') as CatalogueEntries | { slices: readonly string[] };
+const texts = require('./lyricsCatalogue.generated.json') as CatalogueEntries | Slices;
+const labels = require('./lyricsLabels.generated.json') as readonly string[];
 
 const fetchText = (file: string) =>
   fetch(file).then((response) => {
@@ -20,8 +21,8 @@ const fetchText = (file: string) =>
 
 let fetching: Promise<Catalogue> | undefined;
 
-function load(nextTask: () => Promise<void>): Promise<Catalogue> {
-  fetching ??= ('slices' in texts ? readSlices(texts.slices, fetchText, nextTask) : Promise.resolve(new Map(texts))).catch(
+function load(reading: Reading): Promise<Catalogue> {
+  fetching ??= ('slices' in texts ? readSlices(texts, labels, fetchText, reading) : Promise.resolve(new Map(texts))).catch(
     (error: unknown) => {
       // A fetch that failed (the network went away) is tried again the next time a hymn is opened.
       fetching = undefined;
@@ -31,7 +32,4 @@ function load(nextTask: () => Promise<void>): Promise<Catalogue> {
   return fetching;
 }
 
-export const lyricsCatalogue: LazyCatalogue = {
-  labels: require('./lyricsLabels.generated.json') as readonly string[],
-  load,
-};
+export const lyricsCatalogue: LazyCatalogue = { labels, load };

@@ -1,4 +1,4 @@
-import type { Catalogue, Hymn, LazyCatalogue } from '../data/catalogueTypes';
+import type { Catalogue, Hymn, LazyCatalogue, Reading } from '../data/catalogueTypes';
 import { fakeKeyValueStore } from '../platform/fakes/FakeKeyValueStore';
 import { settle } from '../test/settle';
 import { createStorageService } from './storageService';
@@ -140,6 +140,61 @@ describe('stanzas fetched apart from the labels', () => {
     await settle();
     expect(fetches()).toBe(2);
     expect(store.getState().getCurrentTitle()).toBe('02 - Só um bloco');
+  });
+});
+
+describe('stanzas read in parts', () => {
+  /**
+   * A catalogue read in two parts, [A, B] then [C, …], each when the test says; the hymn waited for at each
+   * part noted. As the app's, a request while the reading is under way gets that one.
+   */
+  function partsCatalogue() {
+    const parts = [hymns.slice(0, 2), hymns.slice(2)];
+    let readNext: (() => void) | undefined;
+    const wishes: (string | undefined)[] = [];
+    let underWay: Promise<Catalogue> | undefined;
+    const read = async ({ wanted, onRead }: Reading) => {
+      const soFar = new Map<string, Hymn>();
+      for (const [at, part] of parts.entries()) {
+        await new Promise<void>((resolve) => (readNext = resolve));
+        wishes.push(wanted());
+        part.forEach(([label, hymn]) => soFar.set(label, hymn));
+        if (at < parts.length - 1) onRead(soFar);
+      }
+      return soFar;
+    };
+    const lazy: LazyCatalogue = { labels: [...catalogue.keys()], load: (reading) => (underWay ??= read(reading)) };
+    const store = createLyricsStore(lazy, createStorageService(fakeKeyValueStore));
+    const readPart = async () => {
+      readNext?.();
+      await settle();
+    };
+    return { store, readPart, wishes };
+  }
+
+  it('show a hymn opened meanwhile once its part is read, and tell the part it waits for; every hymn only once all are', async () => {
+    const { store, readPart, wishes } = partsCatalogue();
+    void store.getState().showHymns();
+    store.getState().updateCurrentLyric(B);
+    await readPart();
+    expect(store.getState().getCurrentTitle()).toBe('02 - Só um bloco');
+    expect(store.getState()).toMatchObject({ hymnsWhole: false });
+    store.getState().updateCurrentLyric(C);
+    expect(store.getState().getCurrentTitle()).toBe('');
+    await readPart();
+    expect(wishes).toEqual([B, C]);
+    expect(store.getState().getCurrentTitle()).toBe('');
+    expect(store.getState()).toMatchObject({ hymnsWhole: true });
+    expect(store.getState().getCurrentVerse()).toEqual(['03 - Sem Título', 'Primeira estrofe']);
+  });
+
+  it('hold a part read before the app asks to show them, and show the open hymn from it then', async () => {
+    const { store, readPart } = partsCatalogue();
+    store.getState().updateCurrentLyric(A);
+    await readPart();
+    expect(store.getState().hymns).toBeUndefined();
+    void store.getState().showHymns();
+    expect(store.getState().getCurrentTitle()).toBe('01 - Luz da manhã\n(Salmo 5)');
   });
 });
 

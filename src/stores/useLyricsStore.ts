@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
-import type { Catalogue, LazyCatalogue } from '../data/catalogueTypes';
+import type { Catalogue, LazyCatalogue, Reading } from '../data/catalogueTypes';
 import { getTitleFromObject, getValueFromObject } from '../data/hymnText';
 import { lyricsCatalogue } from '../data/lyricsCatalogue';
-import { inNextTask } from '../platform/inNextTask';
+import { inBackgroundTask } from '../platform/inBackgroundTask';
 import { FavoritesKeeper } from './favoritesKeeper';
 import type { FavoritesRecord } from './storageKeys';
 import { storageService, type StorageService } from './storageService';
@@ -33,8 +33,13 @@ export interface LyricsState {
   restoreFavorites: () => Promise<void>;
   /** True once the start-up read of the favourites has completed, however it went. */
   favoritesRestored: boolean;
-  /** The stanzas of every hymn, once they have arrived and are shown (at once for a catalogue held in memory). */
+  /**
+   * The stanzas shown (at once for a catalogue held in memory): every hymn's once `hymnsWhole`; before that,
+   * those read so far when a hymn opened meanwhile has had its own read.
+   */
   hymns: Catalogue | undefined;
+  /** True once `hymns` holds every hymn's stanzas. */
+  hymnsWhole: boolean;
   /**
    * From now on the stanzas are shown as soon as they are in, at once if they are. Resolves when they are
    * shown, or when the fetch under way has failed (a later one, when a hymn is opened, shows them too).
@@ -44,8 +49,8 @@ export interface LyricsState {
 
 const noHymns: Catalogue = new Map();
 
-/** Between the parts of the stanzas read: the browser answers the reader's taps and keys meanwhile. */
-const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve));
+/** Between the parts of the stanzas read: the browser answers the reader and the app's start first. */
+const nextTask = () => new Promise<void>((resolve) => inBackgroundTask(resolve));
 
 /**
  * A catalogue held in memory, or one whose labels are at hand and whose stanzas are fetched: the store asks
@@ -66,12 +71,26 @@ export function createLyricsStore(
   return create<LyricsState>()((set, get) => {
     // The stanzas once in, and whether they may be shown yet; the last fetch asked for, however it ends.
     let arrived: Catalogue | undefined;
+    let readSoFar: Catalogue | undefined;
     let shown = false;
+    // A hymn open before every hymn is read is shown once its own part is.
+    const showOpenHymn = () => {
+      const { currentLyric, hymns } = get();
+      if (shown && readSoFar?.has(currentLyric) && !hymns?.has(currentLyric)) set({ hymns: new Map(readSoFar) });
+    };
+    const reading: Reading = {
+      nextTask,
+      wanted: () => get().currentLyric || undefined,
+      onRead: (soFar) => {
+        readSoFar = soFar;
+        showOpenHymn();
+      },
+    };
     const fetchHymns = () =>
-      lazy?.load(nextTask).then(
+      lazy?.load(reading).then(
         (loaded) => {
           arrived = loaded;
-          if (shown) set({ hymns: loaded });
+          if (shown) set({ hymns: loaded, hymnsWhole: true });
         },
         () => undefined,
       );
@@ -86,12 +105,14 @@ export function createLyricsStore(
       currentLyric: '',
       lyricList: inMemory ? [...inMemory.keys()] : (lazy?.labels ?? []),
       hymns: inMemory,
+      hymnsWhole: inMemory !== undefined,
       favoritesObject: {},
       updateCurrentLyric: (label) => {
         // After a fetch that failed (the network went away), opening a hymn asks again.
         if (lazy && !arrived) fetched = fetchHymns();
         // The same hymn again changes nothing its readers show.
         if (label !== get().currentLyric) set({ currentLyric: label });
+        showOpenHymn();
       },
       getCurrentTitle: () => get().getTitleOf(get().currentLyric),
       getCurrentVerse: () => get().getVerseOf(get().currentLyric),
@@ -114,7 +135,8 @@ export function createLyricsStore(
       favoritesRestored: false,
       showHymns: async () => {
         shown = true;
-        if (arrived && !get().hymns) set({ hymns: arrived });
+        if (arrived && !get().hymnsWhole) set({ hymns: arrived, hymnsWhole: true });
+        else showOpenHymn();
         await fetched;
       },
     };

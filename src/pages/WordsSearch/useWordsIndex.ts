@@ -11,7 +11,8 @@ const built = new WeakMap<Catalogue, Promise<WordsIndex>>();
  * kept for as long as the app runs. Undefined until the stanzas are in and the index is built.
  */
 export function useWordsIndex(): WordsIndex | undefined {
-  const hymns = useLyricsStore((state) => state.hymns);
+  // Built from every hymn's stanzas, not from those of a hymn opened before they were all in.
+  const hymns = useLyricsStore((state) => (state.hymnsWhole ? state.hymns : undefined));
   const labels = useLyricsStore((state) => state.lyricList);
   const [index, setIndex] = useState<WordsIndex>();
   useEffect(() => {
