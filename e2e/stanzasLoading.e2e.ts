@@ -8,8 +8,9 @@ const [firstLabel, firstHymn] = hymnAt(0);
 const stanzaLine = lineText(firstHymn[1]?.find((line) => 'kind' in line && line.kind === 'verse') ?? {});
 
 const app = launchApp();
+const stanzaFiles = hymnTextSlices(catalogue).map(({ file }) => `/${file}`);
 // The file of the stanzas that holds the first hymn's.
-const stanzasFile = `/${hymnTextSlices(catalogue)[0]?.file}`;
+const stanzasFile = stanzaFiles[0];
 const lyricPageBundle = /\/_expo\/static\/js\/web\/LyricPage-[0-9a-f]+\.js$/;
 
 describe('the stanzas and the hymn page, downloads of their own', () => {
@@ -32,6 +33,23 @@ describe('the stanzas and the hymn page, downloads of their own', () => {
     await page.getByRole('button', { name: firstLabel }).tap();
     await page.getByText(stanzaLine, { exact: false }).first().waitFor();
     expect(asked).toBe(2);
+  });
+});
+
+describe('the stanzas, in files of their own', () => {
+  it("show an opened hymn's own once its file is in, while the other files are still on their way", async () => {
+    const { page } = await app.open({
+      storage: returning,
+      serviceWorkers: 'block',
+      // The last file never comes.
+      prepare: (context) =>
+        context.route(
+          (url) => url.pathname === stanzaFiles.at(-1),
+          () => new Promise<void>(() => undefined),
+        ),
+    });
+    await page.getByRole('button', { name: firstLabel }).tap();
+    await page.getByText(stanzaLine, { exact: false }).first().waitFor();
   });
 });
 
