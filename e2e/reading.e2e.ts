@@ -41,6 +41,9 @@ async function markFavorite(page: Page, label: string) {
   await page.getByRole('button', { name: 'Desfavoritar' }).waitFor();
   await back(page);
   await page.getByText('Cantorais', { exact: true }).waitFor({ state: 'detached' });
+  // The address follows the index a moment later (the browser's own history step): a reload before it would
+  // open the hymn again.
+  await page.waitForURL((url) => url.pathname === '/');
 }
 
 describe('finding a hymn', () => {
