@@ -1,5 +1,6 @@
 import type { KeyboardEvent, PointerEvent } from 'react';
 
+import { LEFT_SCREEN } from '../platform/screenCard.web';
 import { fixedColors } from '../providers/palettes';
 import { IconGlyph } from './IconGlyph.web';
 import type { BarActionProps } from './BarAction';
@@ -10,6 +11,8 @@ import { classNameOf, releasedBy, viewReset, webStyles } from './domClassName';
  * from the centre on a press, its tint under a hovering mouse), drawn without the kit's components. They
  * took most of the work of opening a hymn on a slow phone (each merged the whole theme, worked out its
  * colours and set up its animations), and their press handling restyled and measured the page on Back.
+ * The ripple is drawn with the button and only animated on a press: a press adds nothing to the page, and
+ * the browser's compositor runs the animation.
  */
 export function BarAction({ icon, accessibilityLabel, onPress }: BarActionProps) {
   return (
@@ -21,7 +24,10 @@ export function BarAction({ icon, accessibilityLabel, onPress }: BarActionProps)
         aria-label={accessibilityLabel}
         data-testid="icon-button"
         className={classes.button}
-        onClick={onPress}
+        onClick={(event) => {
+          onPress();
+          stillIfHidden(event.currentTarget);
+        }}
         onPointerDown={rippleIn}
         onKeyDown={keyIn}
         {...released}
@@ -33,6 +39,7 @@ export function BarAction({ icon, accessibilityLabel, onPress }: BarActionProps)
             <IconGlyph name={icon} size={ICON} color={fixedColors.onAppBar} />
           </div>
         </div>
+        <span style={rippleAtRest} />
       </button>
     </div>
   );
@@ -43,38 +50,60 @@ const ICON = 24;
 const DISC = ICON * 1.5;
 /** The ripple's colour is the icon's at 32 %; a hovering mouse tints the disc at half that. */
 const RIPPLE = 'rgba(255, 255, 255, 0.32)';
-const HOVER = 'rgba(255, 255, 255, 0.16)';
+const HOVER_ALPHA = 0.16;
+const HOVER_FADE = 150;
 /** A ripple from the centre, half again as wide as the disc, grows over 1.5 ms a pixel (at most 350). */
 const RIPPLE_SIZE = DISC * 1.5;
-const RIPPLE_GROWTH = `${Math.min(RIPPLE_SIZE * 1.5, 350)}ms`;
+const RIPPLE_GROWTH = Math.min(RIPPLE_SIZE * 1.5, 350);
+const RIPPLE_FADE = 250;
+/**
+ * The kit's ripple shows its first step for two frames before it grows, and starts to fade two frames after
+ * the release, from where it has got to. An animation starts at the frame after it is asked for: each
+ * waits one frame more.
+ */
+const FRAME = 1000 / 60;
 
-/** Runs `change` two frames on: the ripple's first style must be painted before its transition starts. */
-const inTwoFrames = (change: () => void) => requestAnimationFrame(() => requestAnimationFrame(change));
+/** The ripple's first step: a tenth of its size, at half its strength. */
+const FIRST_OPACITY = 0.5;
+const small = 'translate3d(-50%, -50%, 0) scale3d(0.1, 0.1, 0.1)';
+const grown = 'translate3d(-50%, -50%, 0) scale3d(1, 1, 1)';
+
+const rippleAtRest = {
+  position: 'absolute',
+  pointerEvents: 'none',
+  backgroundColor: RIPPLE,
+  borderRadius: '50%',
+  transformOrigin: 'center',
+  transform: small,
+  opacity: 0,
+  left: DISC / 2,
+  top: DISC / 2,
+  width: RIPPLE_SIZE,
+  height: RIPPLE_SIZE,
+} as const;
+
+/** The ripple under way on a button, if any: its growth, and its fade once the button is let go. */
+const ripples = new WeakMap<HTMLElement, { grow: Animation; fade?: Animation }>();
+
+function stopRipple(button: HTMLElement) {
+  const ripple = ripples.get(button);
+  ripples.delete(button);
+  ripple?.grow.cancel();
+  ripple?.fade?.cancel();
+}
 
 function startRipple(button: HTMLElement) {
-  const container = document.createElement('span');
-  container.setAttribute('data-ripple', '');
-  Object.assign(container.style, { position: 'absolute', pointerEvents: 'none', inset: '0', overflow: 'visible' });
-  const ripple = document.createElement('span');
-  Object.assign(ripple.style, {
-    position: 'absolute',
-    pointerEvents: 'none',
-    backgroundColor: RIPPLE,
-    borderRadius: '50%',
-    transitionProperty: 'transform opacity',
-    transitionDuration: RIPPLE_GROWTH,
-    transitionTimingFunction: 'linear',
-    transformOrigin: 'center',
-    transform: 'translate3d(-50%, -50%, 0) scale3d(0.1, 0.1, 0.1)',
-    opacity: '0.5',
-    left: `${DISC / 2}px`,
-    top: `${DISC / 2}px`,
-    width: `${RIPPLE_SIZE}px`,
-    height: `${RIPPLE_SIZE}px`,
-  });
-  container.appendChild(ripple);
-  button.appendChild(container);
-  inTwoFrames(() => Object.assign(ripple.style, { transform: 'translate3d(-50%, -50%, 0) scale3d(1, 1, 1)', opacity: '1' }));
+  const layer = button.lastElementChild;
+  if (!(layer instanceof HTMLElement)) return;
+  stopRipple(button);
+  const grow = layer.animate(
+    [
+      { transform: small, opacity: FIRST_OPACITY },
+      { transform: grown, opacity: 1 },
+    ],
+    { duration: RIPPLE_GROWTH, delay: FRAME, easing: 'linear', fill: 'both' },
+  );
+  ripples.set(button, { grow });
 }
 
 function rippleIn({ currentTarget }: PointerEvent<HTMLElement>) {
@@ -85,27 +114,69 @@ function keyIn(event: KeyboardEvent<HTMLElement>) {
   if (!event.repeat && (event.key === 'Enter' || event.key === ' ')) startRipple(event.currentTarget);
 }
 
-/** Fades the button's ripples out and then takes them away. */
+/** Fades the button's ripple out from where its growth has got to, and then puts it back at rest. */
 function rippleOut({ currentTarget }: PointerEvent<HTMLElement> | KeyboardEvent<HTMLElement>) {
-  const containers = Array.from(currentTarget.querySelectorAll<HTMLElement>(':scope > [data-ripple]'));
-  if (containers.length === 0) return;
-  inTwoFrames(() => {
-    for (const container of containers) {
-      const ripple = container.firstChild as HTMLElement;
-      Object.assign(ripple.style, { transitionDuration: '250ms', opacity: '0' });
-      setTimeout(() => container.remove(), 500);
-    }
+  const ripple = ripples.get(currentTarget);
+  const layer = currentTarget.lastElementChild;
+  if (!ripple || ripple.fade || !(layer instanceof HTMLElement)) return;
+  // Let go before the ripple's first frame, the kit's ripple grows for as long as it fades.
+  if (ripple.grow.pending) ripple.grow.effect?.updateTiming({ duration: RIPPLE_FADE });
+  // The growth's time is as far into it as the fade's start will be: each waits a frame.
+  const reached = Math.min(Number(ripple.grow.currentTime ?? 0) / RIPPLE_GROWTH, 1);
+  const fade = layer.animate([{ opacity: FIRST_OPACITY + (1 - FIRST_OPACITY) * reached }, { opacity: 0 }], {
+    duration: RIPPLE_FADE,
+    delay: FRAME,
+    easing: 'linear',
+    fill: 'forwards',
   });
+  fade.onfinish = () => {
+    if (ripples.get(currentTarget)?.fade === fade) stopRipple(currentTarget);
+  };
+  ripple.fade = fade;
+}
+
+/**
+ * A press that took its page away (Back) leaves nothing running on it: the page is out of sight, and its
+ * ripple and tint would only keep the browser drawing frames for it.
+ */
+function stillIfHidden(button: HTMLElement) {
+  if (!button.closest(`[${LEFT_SCREEN}]`)) return;
+  stopRipple(button);
+  hovers.get(button)?.animation.cancel();
+  hovers.delete(button);
 }
 
 const released = releasedBy(rippleOut);
 
+/** The tint under way on a button, if any, from one strength of it to another (fractions of the whole). */
+const hovers = new WeakMap<HTMLElement, { animation: Animation; from: number; to: number }>();
+
+const tinted = (strength: number) => `rgba(255, 255, 255, ${HOVER_ALPHA * strength})`;
+
+/**
+ * Tints the button to `to` from where its tint has got to, as a transition of the background's colour would
+ * (eased, and as much shorter as the way left is).
+ */
+function tint(button: HTMLElement, to: number) {
+  const current = hovers.get(button);
+  const progress = current?.animation.effect?.getComputedTiming().progress ?? 1;
+  const from = current ? current.from + (current.to - current.from) * progress : 0;
+  if (from === to) return;
+  current?.animation.cancel();
+  const animation = button.animate([{ backgroundColor: tinted(from) }, { backgroundColor: tinted(to) }], {
+    duration: HOVER_FADE * Math.abs(to - from),
+    easing: 'ease',
+    fill: 'forwards',
+  });
+  hovers.set(button, { animation, from, to });
+}
+
 function hoverIn({ currentTarget, pointerType }: PointerEvent<HTMLElement>) {
-  if (pointerType === 'mouse') currentTarget.style.backgroundColor = HOVER;
+  if (pointerType === 'mouse') tint(currentTarget, 1);
 }
 
 function hoverOut(event: PointerEvent<HTMLElement>) {
-  event.currentTarget.style.backgroundColor = '';
+  tint(event.currentTarget, 0);
   rippleOut(event);
 }
 
@@ -127,7 +198,6 @@ const classes = (() => {
       overflow: 'hidden',
       cursor: 'pointer',
       touchAction: 'manipulation',
-      transition: '150ms background-color',
     },
     iconBox: { ...viewReset, alignItems: 'center', justifyContent: 'center', width: ICON, height: ICON },
     glyph: { ...viewReset, position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 1, transform: 'rotate(0deg)' },

@@ -22,6 +22,7 @@ const layers = new Map<HTMLElement, () => void>();
  * in (`settled`), the keyboard too. The screen is still drawn, under the one on top.
  */
 function showCovered(element: HTMLElement, covered: boolean, settled: boolean) {
+  element.removeAttribute(LEFT_SCREEN);
   element.style.contentVisibility = '';
   element.style.display = '';
   element.style.pointerEvents = covered ? 'none' : '';
@@ -106,11 +107,15 @@ export function useScreenCard(slideIn: boolean, covered: boolean) {
   return ref;
 }
 
+/** Marks the screen being left (hidden by Back, not yet taken down): what runs on it may stop at once. */
+export const LEFT_SCREEN = 'data-screen-left';
+
 /**
  * Out of sight, of the pointer's and of screen readers' reach, with its layout kept: nothing of the page
  * changes size (so no observer of its size is called before the paint), and nothing in it is styled again.
  */
 function hide(screen: HTMLElement) {
+  screen.setAttribute(LEFT_SCREEN, '');
   if (CSS.supports('content-visibility', 'hidden')) screen.style.contentVisibility = 'hidden';
   else screen.style.display = 'none';
   screen.style.pointerEvents = 'none';
