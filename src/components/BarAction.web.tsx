@@ -39,7 +39,7 @@ export function BarAction({ icon, accessibilityLabel, onPress }: BarActionProps)
             <IconGlyph name={icon} size={ICON} color={fixedColors.onAppBar} />
           </div>
         </div>
-        <span style={rippleAtRest} />
+        <span className={classes.ripple} />
       </button>
     </div>
   );
@@ -67,20 +67,6 @@ const FRAME = 1000 / 60;
 const FIRST_OPACITY = 0.5;
 const small = 'translate3d(-50%, -50%, 0) scale3d(0.1, 0.1, 0.1)';
 const grown = 'translate3d(-50%, -50%, 0) scale3d(1, 1, 1)';
-
-const rippleAtRest = {
-  position: 'absolute',
-  pointerEvents: 'none',
-  backgroundColor: RIPPLE,
-  borderRadius: '50%',
-  transformOrigin: 'center',
-  transform: small,
-  opacity: 0,
-  left: DISC / 2,
-  top: DISC / 2,
-  width: RIPPLE_SIZE,
-  height: RIPPLE_SIZE,
-} as const;
 
 /** The ripple under way on a button, if any: its growth, and its fade once the button is let go. */
 const ripples = new WeakMap<HTMLElement, { grow: Animation; fade?: Animation }>();
@@ -140,10 +126,11 @@ function rippleOut({ currentTarget }: PointerEvent<HTMLElement> | KeyboardEvent<
  * ripple and tint would only keep the browser drawing frames for it.
  */
 function stillIfHidden(button: HTMLElement) {
-  if (!button.closest(`[${LEFT_SCREEN}]`)) return;
+  if (!button.closest(`[${LEFT_SCREEN}]`)) return false;
   stopRipple(button);
   hovers.get(button)?.animation.cancel();
   hovers.delete(button);
+  return true;
 }
 
 const released = releasedBy(rippleOut);
@@ -159,6 +146,7 @@ const tinted = (strength: number) => `rgba(255, 255, 255, ${HOVER_ALPHA * streng
  */
 function tint(button: HTMLElement, to: number) {
   const current = hovers.get(button);
+  // Ended (and so cancelled), it is where it went.
   const progress = current?.animation.effect?.getComputedTiming().progress ?? 1;
   const from = current ? current.from + (current.to - current.from) * progress : 0;
   if (from === to) return;
@@ -168,6 +156,12 @@ function tint(button: HTMLElement, to: number) {
     easing: 'ease',
     fill: 'forwards',
   });
+  // Its end kept as the button's own style: an animation held at its end would keep the button on a
+  // layer of its own, and what is drawn beside it would come out a shade apart.
+  animation.onfinish = () => {
+    button.style.backgroundColor = to === 0 ? '' : tinted(to);
+    animation.cancel();
+  };
   hovers.set(button, { animation, from, to });
 }
 
@@ -175,7 +169,9 @@ function hoverIn({ currentTarget, pointerType }: PointerEvent<HTMLElement>) {
   if (pointerType === 'mouse') tint(currentTarget, 1);
 }
 
+/** The pointer leaves the button, or the button's page went from under it (Back): nothing to fade then. */
 function hoverOut(event: PointerEvent<HTMLElement>) {
+  if (stillIfHidden(event.currentTarget)) return;
   tint(event.currentTarget, 0);
   rippleOut(event);
 }
@@ -201,11 +197,24 @@ const classes = (() => {
     },
     iconBox: { ...viewReset, alignItems: 'center', justifyContent: 'center', width: ICON, height: ICON },
     glyph: { ...viewReset, position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 1, transform: 'rotate(0deg)' },
+    // At rest: out of sight until a press animates it.
+    ripple: {
+      position: 'absolute',
+      pointerEvents: 'none',
+      backgroundColor: RIPPLE,
+      borderRadius: '50%',
+      opacity: 0,
+      left: DISC / 2,
+      top: DISC / 2,
+      width: RIPPLE_SIZE,
+      height: RIPPLE_SIZE,
+    },
   });
   return {
     disc: classNameOf(styles.disc),
     button: classNameOf(styles.button),
     iconBox: classNameOf(styles.iconBox),
     glyph: classNameOf(styles.glyph),
+    ripple: classNameOf(styles.ripple),
   };
 })();
