@@ -1,7 +1,17 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { ICON_FONT_FAMILY, glyphMap } from '../src/components/icons/glyphs';
-import { type AppWindow, expectEventually, landscape, launchApp, phone, themeBackground, waitForReady, zoomed } from './harness';
+import {
+  type AppWindow,
+  expectEventually,
+  landscape,
+  launchApp,
+  nextFrames,
+  phone,
+  themeBackground,
+  waitForReady,
+  zoomed,
+} from './harness';
 import { favoritesRecord, inTheme, returning } from './storedState';
 import { hymnRow } from './screens';
 
@@ -64,16 +74,16 @@ describe('the first screen before the app has loaded', () => {
   });
 });
 
-describe('what the reader does before the app has loaded', () => {
-  /** Opens `address` with the app's script held back until the returned function is called. */
-  async function openHeld(storage: Record<string, string>, address = '/') {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const opened = await app.open({ storage, path: address, wait: false, appScriptAfter: held });
-    await opened.page.waitForLoadState('domcontentloaded');
-    return { ...opened, release };
-  }
+/** Opens `address` with the app's script held back until the returned function is called. */
+async function openHeld(storage: Record<string, string>, address = '/', prepare?: (context: BrowserContext) => Promise<unknown>) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const opened = await app.open({ storage, path: address, wait: false, appScriptAfter: held, prepare });
+  await opened.page.waitForLoadState('domcontentloaded');
+  return { ...opened, release };
+}
 
+describe('what the reader does before the app has loaded', () => {
   it('keeps text typed into the search field, with the caret where it was, and the app filters by it', async () => {
     const { page, release } = await openHeld(returning);
     const field = page.getByRole('searchbox', { name: 'Buscar' });
@@ -278,5 +288,117 @@ describe('the first screen in any window', () => {
     await opened.screenshot(`${name}-app`);
     expect(picture.length).toBeGreaterThan(2);
     expect(picture).toEqual(await whatIsSeen(opened.page));
+  });
+});
+
+describe('a hymn tapped on the drawn index before the app has started', () => {
+  const twelve = '12 - Senhor, tu me sondas e conheces (Salmo 139)';
+  const pathOf = (page: Page) => new URL(page.url()).pathname;
+  /** The focused element, as a screen reader names it. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return `${element?.tagName} ${element?.getAttribute('role') ?? ''} ${element?.getAttribute('aria-label') ?? ''}`;
+    });
+  /** What the reader sees of the page once its icons are in. */
+  const seen = async (page: Page) => {
+    await iconsIn(page);
+    return whatIsSeen(page);
+  };
+
+  it.each([
+    // reader, a query typed first, the row tapped, its address
+    ['a reader in the dark theme', returning, '', twelve, '/hinos/12'],
+    [
+      'a reader in the light theme, the hymn a favourite',
+      { ...inTheme('light'), favorites: favoritesRecord(twelve) },
+      '',
+      twelve,
+      '/hinos/12',
+    ],
+    ['a later part of a hymn, found by a query', returning, 'caminhada', '99 Cântico da caminhada (II)', '/hinos/99-2'],
+  ])(
+    '%s: its drawn page shows at once, as at its own address, and the app starts there',
+    async (reader, storage, query, label, address) => {
+      const arrival = await openHeld(storage, address);
+      const picture = await seen(arrival.page);
+      arrival.release();
+      await waitForReady(arrival.page);
+      const [drawn, focus] = [await seen(arrival.page), await focused(arrival.page)];
+      const entries = await arrival.page.evaluate(() => history.length);
+
+      const opened = await openHeld(storage);
+      const { page } = opened;
+      // Kept in the window as long as the page is not loaded again.
+      await page.evaluate(() => Object.assign(window, { e2eSameDocument: true }));
+      if (query) {
+        await page.getByRole('searchbox', { name: 'Buscar' }).tap();
+        await page.keyboard.type(query);
+        await expectEventually(() => page.locator('#first-screen').getAttribute('data-shown')).toBe(query);
+      }
+      await hymnRow(page, label).tap();
+      await expectEventually(() => pathOf(page)).toBe(address);
+      expect(await page.title()).toBe(label);
+      expect(await seen(page)).toEqual(picture);
+      await opened.screenshot(`tapped hymn, ${reader}, picture`.replace(/[^\w]+/g, '-'));
+      opened.release();
+      await waitForReady(page);
+      expect(await seen(page)).toEqual(drawn);
+      expect(await focused(page)).toBe(focus);
+      expect(await page.evaluate(() => history.length)).toBe(entries);
+      await opened.screenshot(`tapped hymn, ${reader}, app`.replace(/[^\w]+/g, '-'));
+      // The browser's Back leads to the index, which the app draws in the same document.
+      await page.goBack();
+      await expectEventually(() => pathOf(page)).toBe('/');
+      await hymnRow(page, '01 - ', 'start').first().waitFor();
+      expect(await page.evaluate(() => 'e2eSameDocument' in window)).toBe(true);
+      await page.goForward();
+      await expectEventually(() => pathOf(page)).toBe(address);
+      expect(opened.console.filter((message) => message.startsWith('error'))).toEqual([]);
+    },
+  );
+
+  it('"Voltar" of the drawn hymn puts the drawn index back as it was, and the app starts there', async () => {
+    const { page, release } = await openHeld(returning);
+    const field = page.getByRole('searchbox', { name: 'Buscar' });
+    await field.tap();
+    await page.keyboard.type('139');
+    await expectEventually(() => page.locator('#first-screen').getAttribute('data-shown')).toBe('139');
+    const [title, index] = [await page.title(), await seen(page)];
+    await hymnRow(page, twelve).tap();
+    await expectEventually(() => pathOf(page)).toBe('/hinos/12');
+    await page.locator('#first-screen').getByRole('button', { name: 'Voltar' }).tap();
+    expect([pathOf(page), await page.title(), await field.inputValue()]).toEqual(['/', title, '139']);
+    expect(await seen(page)).toEqual(index);
+    release();
+    await waitForReady(page);
+    await expectEventually(() => page.getByRole('searchbox', { name: 'Buscar' }).inputValue()).toBe('139');
+    await hymnRow(page, twelve).waitFor();
+    expect(pathOf(page)).toBe('/');
+    expect(await page.getByText('1 Senhor, tu me sondas e conheces,').filter({ visible: true }).count()).toBe(0);
+  });
+
+  it.each([
+    ['its document cannot be fetched', (context: BrowserContext) => context.route('**/hinos/12', (route) => route.abort())],
+    [
+      "the index's document answers for it (the worker's answer offline)",
+      (context: BrowserContext) =>
+        context.route('**/hinos/12', async (route) =>
+          route.fulfill({ response: await route.fetch({ url: new URL('/', route.request().url()).href }) }),
+        ),
+    ],
+  ])('where %s, the index stays and the app opens the hymn once it has started', async (_, prepare) => {
+    const { page, release } = await openHeld(returning, '/', prepare);
+    const asked = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/hinos/12'));
+    const failed = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/hinos/12'));
+    await hymnRow(page, twelve).tap();
+    await Promise.race([asked, failed]);
+    await nextFrames(page);
+    expect(pathOf(page)).toBe('/');
+    expect(await page.locator('#first-screen').getAttribute('data-address')).toBe('/');
+    release();
+    await waitForReady(page);
+    await page.getByText('1 Senhor, tu me sondas e conheces,').filter({ visible: true }).waitFor();
+    expect(pathOf(page)).toBe('/hinos/12');
   });
 });

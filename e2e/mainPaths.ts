@@ -43,6 +43,29 @@ function atAddress(pathname: string, label: string) {
   });
 }
 
+/** Run in the page: the centre of the drawn screen's control whose name starts with `start`, where it shows. */
+function drawnControl(start: string) {
+  const box = Array.from(document.querySelectorAll('#first-screen [aria-label]'))
+    .filter((control) => control.getAttribute('aria-label')?.startsWith(start))
+    .map((control) => control.getBoundingClientRect())
+    .find((found) => found.width > 0 && found.top >= 0 && found.bottom <= innerHeight);
+  return box ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
+}
+
+/** Run in the page: whether the drawn screen holds `text`. */
+function drawnText(text: string) {
+  return document.getElementById('first-screen')?.textContent?.includes(text) === true;
+}
+
+/** Run in the page: whether the page shows the screen drawn for `pathname`, under that address and `title`, before the app. */
+function drawnAt(pathname: string, title: string) {
+  return (
+    document.getElementById('first-screen')?.getAttribute('data-address') === pathname &&
+    location.pathname === pathname &&
+    document.title === title
+  );
+}
+
 /**
  * Run in the page: whether the icons are drawn in their own font. Each icon asks for the family, and
  * the page holds that family's face, loaded; a face declared and then lost leaves missing-glyph boxes.
@@ -187,6 +210,20 @@ export const mainPaths: MainPath[] = [
         '141 - Antes que eu fale, tu já sabes (Salmo 139)',
       ];
       await untilListed(tab, 'the drawn list shows the rows the query finds', (rows) => rows.join('|') === found.join('|'));
+    },
+  },
+  {
+    name: 'a hymn tapped on the index drawn before the app has loaded shows its drawn page at its address, and "Voltar" the index',
+    open: { storage: returning, withoutAppScript: true },
+    async walk(tab) {
+      const row = await untilGives(tab, 'the drawn index shows hymn 5', (centre) => centre !== null, drawnControl, '05 ');
+      await tab.tap(row?.x ?? 0, row?.y ?? 0);
+      await until(tab, 'the drawn hymn is at its address', drawnAt, '/hinos/5', '05 - DESPERTA, Ó IGREJA!');
+      await until(tab, 'its first stanza shows', drawnText, '1 Desperta, ó igreja, a noite vai passando,');
+      const back = await untilGives(tab, 'the drawn hymn shows "Voltar"', (centre) => centre !== null, drawnControl, 'Voltar');
+      await tab.tap(back?.x ?? 0, back?.y ?? 0);
+      await until(tab, 'the drawn index is back at its address', drawnAt, '/', 'Cantorais');
+      await untilGives(tab, 'the drawn index shows hymn 5 again', (centre) => centre !== null, drawnControl, '05 ');
     },
   },
   {

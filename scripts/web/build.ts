@@ -14,6 +14,7 @@ import { remoteConfigDocumentStep } from './remoteConfigDocument';
 import { searchEngineFilesStep } from './searchEngineFiles';
 import { serviceWorkerStep } from './serviceWorker';
 import { typedQueryStep } from './typedQuery';
+import { tappedHymnStep } from './firstScreenTappedHymn';
 import { webManifestStep } from './webManifest';
 
 const root = path.join(__dirname, '..', '..');
@@ -31,6 +32,8 @@ const steps: BuildStep[] = [
   firstScreen,
   // After the first screen, whose drawn index it makes answer a query.
   typedQueryStep,
+  // After the first screen, whose drawn index it makes open a tapped hymn's drawn page.
+  tappedHymnStep,
   webManifestStep,
   remoteConfigDocumentStep,
   searchEngineFilesStep,

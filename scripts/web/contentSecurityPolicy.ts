@@ -52,7 +52,8 @@ export function contentSecurityPolicy(html: string, { connect }: PolicyInput): s
   return directives.map((directive) => [...new Set(directive)].join(' ')).join('; ');
 }
 
-const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+/** `text` as the value of a double-quoted attribute. */
+export const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** The page with its policy as the first element of its head, before anything the policy governs. */
 export function withContentSecurityPolicy(html: string, input: PolicyInput): string {

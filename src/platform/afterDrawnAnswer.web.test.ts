@@ -3,8 +3,9 @@ type AfterDrawnAnswer = typeof import('./afterDrawnAnswer.web').afterDrawnAnswer
 /** The module afresh: how long it has held the start is its own. */
 const fresh = () => (jest.requireActual('./afterDrawnAnswer.web') as { afterDrawnAnswer: AfterDrawnAnswer }).afterDrawnAnswer;
 
-function drawn(answering: boolean) {
-  document.body.innerHTML = `<div id="first-screen"${answering ? ' data-answering=""' : ''}></div>`;
+/** The drawn index, marked while its answer to the reader is due: a query's rows, a tapped hymn's page. */
+function drawn(answering: boolean, mark = 'data-answering') {
+  document.body.innerHTML = `<div id="first-screen"${answering ? ` ${mark}=""` : ''}></div>`;
   return document.getElementById('first-screen') as HTMLElement;
 }
 
@@ -13,7 +14,7 @@ const nextPaint = () => jest.advanceTimersByTime(20);
 
 beforeEach(() => jest.resetModules());
 
-describe("the start's next task, while the drawn index answers a query typed before the app had loaded", () => {
+describe("the start's next task, while the drawn index answers what the reader did before the app had loaded", () => {
   it.each([
     ['no drawn screen', () => (document.body.innerHTML = '')],
     ['no answer due', () => drawn(false)],
@@ -24,16 +25,26 @@ describe("the start's next task, while the drawn index answers a query typed bef
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it('runs once the answer is painted', async () => {
-    const picture = drawn(true);
+  it.each([
+    ['a query typed: its rows', 'data-answering'],
+    ["a hymn's row tapped: the hymn's drawn page", 'data-opening'],
+  ])('runs once the answer to %s is painted', async (_, mark) => {
+    const picture = drawn(true, mark);
     const run = jest.fn();
     fresh()(run);
     jest.advanceTimersByTime(500);
     expect(run).not.toHaveBeenCalled();
-    picture.removeAttribute('data-answering');
+    picture.removeAttribute(mark);
     await Promise.resolve();
     expect(run).not.toHaveBeenCalled();
     nextPaint();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits only for the answers it is given', () => {
+    drawn(true, 'data-answering');
+    const run = jest.fn();
+    fresh()(run, ['hymn']);
     expect(run).toHaveBeenCalledTimes(1);
   });
 

@@ -1,2 +1,4 @@
 /** A page drawn at build time is given its address by the renderer (see src/shell/ServerPage.tsx). */
-export const startAddress: string | undefined = undefined;
+export function startAddress(): string | undefined {
+  return undefined;
+}

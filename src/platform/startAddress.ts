@@ -1,2 +1,4 @@
-/** The address the app was opened at, path and query: a phone opens the app at none. */
-export const startAddress: string | undefined = undefined;
+/** The address the app starts at, path and query: a phone opens the app at none. */
+export function startAddress(): string | undefined {
+  return undefined;
+}

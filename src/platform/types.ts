@@ -155,6 +155,9 @@ export interface AddressFragment {
   write(fragment: string): void;
 }
 
+/** What the web's drawn index answers before the app has started: a query typed, a hymn's row tapped (its drawn page). */
+export type DrawnAnswer = 'query' | 'hymn';
+
 /** What the reader typed into the index's search field before the app had started (the web's drawn first screen). */
 export interface TypedBeforeStart {
   text: string;

@@ -3,6 +3,7 @@ import { useContext, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterDrawnAnswer } from '../platform/afterDrawnAnswer';
 import { afterNextPaint } from '../platform/afterNextPaint';
 import { loadPartsWhenIdle } from '../components/lazyPart';
 import { indexAtFoot } from '../navigation/indexAtFoot';
@@ -27,6 +28,7 @@ import { tabTitle } from './webAddresses';
 const Stack = createScreenStack<RootStackParamList>();
 
 const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve));
+const afterTappedHymn = () => new Promise<void>((resolve) => afterDrawnAnswer(resolve, ['hymn']));
 
 /** The code of the pages the start opens on, and when it opens a hymn, its stanzas, shown from then on. */
 function prepareStart(first: RouteName): Promise<unknown> {
@@ -56,8 +58,14 @@ export function AppNavigator() {
   // is the current one, its stanzas in, before anything is drawn, so that its page is not drawn a second
   // time, at once, as it takes them in. Any other start shows the stanzas once its first screen is painted.
   // In a task of its own: the first display's effects, each start-up action's first steps among them, fill this one.
+  // The address it opens is read once a hymn tapped on the page's drawn index is shown in its place, at its
+  // address, if one is on its way.
   useEffect(() => {
-    void getInitialScreen((first) => nextTask().then(() => prepareStart(first)));
+    void getInitialScreen((first) =>
+      nextTask()
+        .then(afterTappedHymn)
+        .then(() => prepareStart(first)),
+    );
   }, [getInitialScreen]);
 
   useEffect(

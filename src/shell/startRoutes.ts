@@ -10,14 +10,15 @@ let parsed: { state: StartState } | undefined;
 /**
  * The stack the start address names, read with the navigation library's own parser: the app's reading of an
  * address also decides the browser's history, and only the navigator's reading at start may do that. Read
- * once: the start asks for its hymn and for its routes.
+ * once, as the start decides (not before: until then the page may still change its address): the start asks
+ * for its hymn and for its routes.
  */
 function startState(): StartState {
   // The bare address names no route beyond the first screen, and its parse would cost the navigation
   // library's preparation of every address pattern, which nothing else at such a start asks for.
-  parsed ??= {
-    state: startAddress === undefined || startAddress === '/' || !linking ? undefined : getStateFromPath(startAddress, linking.config),
-  };
+  if (parsed) return parsed.state;
+  const address = startAddress();
+  parsed = { state: address === undefined || address === '/' || !linking ? undefined : getStateFromPath(address, linking.config) };
   return parsed.state;
 }
 
