@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { addressPagesStep } from './addressPages';
+import { compiledOnLoadStep } from './compiledOnLoad';
 import type { BuildStep } from './buildStep';
 import { compressedCopiesStep } from './compressedCopies';
 import { contentSecurityPolicyStep } from './contentSecurityPolicy';
@@ -23,6 +24,7 @@ const dist = path.resolve(root, process.env.WEB_BUILD_DIR ?? 'dist');
 
 /** Run in this order on the exported files; each leaves dist/ a little more finished. */
 const steps: BuildStep[] = [
+  compiledOnLoadStep,
   hymnTextsStep,
   // Before the first screen: its picture is drawn with the icons.
   iconFont,
