@@ -203,6 +203,8 @@ const classes = (() => {
       pointerEvents: 'none',
       backgroundColor: RIPPLE,
       borderRadius: '50%',
+      transformOrigin: 'center',
+      transform: small,
       opacity: 0,
       left: DISC / 2,
       top: DISC / 2,
