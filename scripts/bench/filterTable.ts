@@ -68,9 +68,9 @@ export async function filterStepTimes(page: Page, steps: readonly FilterStep[]):
 
 /**
  * `npx tsx scripts/bench/filterTable.ts`: the filter's table alone, app beside static page, on the builds
- * the last `npm run bench` left in bench-results/ (BENCH_RUNS as there, default 7), at CPU 1× and 4×;
- * BENCH_APPS compares builds (see appBuilds); BENCH_TRACE=dir writes a Chromium performance trace of each
- * app visit's table there.
+ * the last `npm run bench` left in bench-results/ (BENCH_RUNS as there, default 7), at CPU 1× and 4× (BENCH_RATES=4:
+ * at 4× alone); BENCH_APPS compares builds (see appBuilds); BENCH_TRACE=dir writes a Chromium performance trace of each
+ * visit's table there, the static page's too.
  */
 async function main() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -82,6 +82,7 @@ async function main() {
   const entries = largerHymnal(shippedEntries(), 302);
   const steps = filterSteps(entries, '');
   const runs = Number(process.env.BENCH_RUNS ?? 7);
+  const rates: number[] = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
   const trace = process.env.BENCH_TRACE;
   if (trace) fs.mkdirSync(trace, { recursive: true });
   const work = path.resolve(__dirname, '../../bench-results');
@@ -98,10 +99,10 @@ async function main() {
   const times = new Map<string, number[]>();
   try {
     for (let run = 0; run < runs; run += 1)
-      for (const rate of [1, 4])
+      for (const rate of rates)
         for (const target of targets) {
           const { context, page } = await openIndex(browser, servers.get(target)?.url ?? '', rate);
-          const traced = trace !== undefined && target !== 'static';
+          const traced = trace !== undefined;
           if (traced) await browser.startTracing(page, { path: path.join(trace, `filter-${target}-${rate}x-${run}.json`) });
           const stepTimes = await filterStepTimes(page, steps);
           if (traced) await browser.stopTracing();
@@ -115,7 +116,7 @@ async function main() {
     await browser.close();
     await Promise.all([...servers.values()].map((server) => server.close()));
   }
-  const rows = [1, 4].flatMap((rate) =>
+  const rows = rates.flatMap((rate) =>
     steps.flatMap(({ kind, query }, step) =>
       builds.map(({ name }) => {
         const timed = (target: string) => times.get(`${target} ${rate} ${step}`) ?? [];
