@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
+import { createStore } from 'zustand/vanilla';
 
 import { commitNow } from '../../components/commitNow';
 import { afterNextPaint } from '../../platform/afterNextPaint';
 import type { TypedBeforeStart } from '../../platform/types';
 import { useLyricsStore } from '../../stores/useLyricsStore';
 import { filterLabels, searchKeys } from './searchFilter';
+import type { SearchAnswer } from './SearchResults';
 import { FILTER_DELAY_MS, useSearchField, type PendingRun } from './useSearchField';
 
 /**
@@ -19,18 +21,21 @@ export function startOfSearch(labels: readonly string[], typed?: TypedBeforeStar
   return { rows, pending: { text: typed.text, delay: FILTER_DELAY_MS - typed.sinceTyping } };
 }
 
-/** The index's search: all hymns at first, then the labels that match the text of the last pause. */
+/**
+ * The index's search: all hymns at first, then the labels that match the text of the last pause. The answer is
+ * kept apart from the page's state, so that only what shows it is drawn again.
+ */
 export function useSearch(setText: (text: string) => void, typed?: TypedBeforeStart) {
   const lyricList = useLyricsStore((state) => state.lyricList);
   const [start] = useState(() => startOfSearch(lyricList, typed));
-  const [searchResult, setSearchResult] = useState<readonly string[]>(start.rows);
+  const [answer] = useState<SearchAnswer>(() => createStore(() => ({ rows: start.rows })));
   // The labels' search keys are made while the reader looks at the index, not when the first search runs.
   useEffect(() => afterNextPaint(() => searchKeys(lyricList)), [lyricList]);
   const onChangeSearch = useSearchField(
     setText,
     // Drawn in the task that ends the wait: no other task the page has queued can come in between.
-    (query) => commitNow(() => setSearchResult(filterLabels(lyricList, query))),
+    (query) => commitNow(() => answer.setState({ rows: filterLabels(lyricList, query) })),
     start.pending,
   );
-  return { onChangeSearch, searchResult };
+  return { onChangeSearch, answer };
 }
