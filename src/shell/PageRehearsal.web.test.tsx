@@ -5,6 +5,7 @@ import { AppProviders } from '../providers/AppProviders';
 import { LyricPage } from '../pages/Lyric/LyricPage';
 import { useLyricsStore } from '../stores/useLyricsStore';
 import { domPage } from '../test/domPage';
+import { idleMoments } from '../test/idleMoments';
 import { PageRehearsal } from './PageRehearsal';
 
 jest.mock('../data/lyricsCatalogue', () => jest.requireActual('../test/fixtures/lyricPageCatalogue'));
@@ -12,18 +13,9 @@ jest.mock('../data/lyricsCatalogue', () => jest.requireActual('../test/fixtures/
 const { show } = domPage();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-let idle: (() => void)[] = [];
+const { passIdle, waiting } = idleMoments();
 beforeEach(() => {
-  jest.useFakeTimers();
-  idle = [];
-  window.requestIdleCallback = (callback) => idle.push(() => callback({ didTimeout: false, timeRemaining: () => 50 })) as never;
-  window.cancelIdleCallback = () => undefined;
-  window.matchMedia = () => ({ matches: false }) as MediaQueryList;
   act(() => useLyricsStore.setState({ currentLyric: '02 - Bendito seja', favoritesObject: {} }));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  for (const name of ['requestIdleCallback', 'cancelIdleCallback', 'matchMedia']) Reflect.deleteProperty(window, name);
 });
 
 /** The page as the rehearsal is given it, counting the times it is drawn and taken down. */
@@ -55,11 +47,11 @@ async function rehearse(load: () => Promise<unknown>) {
     </AppProviders>,
   );
   // The browser is idle, the page's code comes in, the browser is idle again, then the next task.
-  act(() => idle.splice(0).forEach((run) => run()));
+  passIdle();
   await act(async () => {
     await Promise.resolve();
   });
-  act(() => idle.splice(0).forEach((run) => run()));
+  passIdle();
   act(() => jest.runOnlyPendingTimers());
   act(() => jest.runOnlyPendingTimers());
   return { counts, field };
@@ -80,7 +72,7 @@ describe('the hymn page drawn out of sight before a first tap', () => {
 
   it('waits for the page’s code: never drawn while it has not come', async () => {
     const { counts, field } = await rehearse(() => new Promise(() => undefined));
-    expect(idle).toHaveLength(0);
+    expect(waiting()).toBe(0);
     expect(counts.drawn).toBe(0);
     field.remove();
   });

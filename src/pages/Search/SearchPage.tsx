@@ -6,6 +6,7 @@ import { SearchHeader } from '../../components/SearchHeader';
 import { useFocusOnArrival } from '../../platform/focus';
 import { typedBeforeStart } from '../../platform/typedBeforeStart';
 import { ThemeContext } from '../../providers/ThemeProvider';
+import { AnswerRehearsal } from './AnswerRehearsal';
 import { SearchCount, SearchRows } from './SearchResults';
 import { useSearch } from './useSearch';
 
@@ -26,6 +27,7 @@ export function SearchPage() {
         <SearchRows answer={answer} />
       </View>
       <SearchCount answer={answer} />
+      <AnswerRehearsal />
     </View>
   );
 }
