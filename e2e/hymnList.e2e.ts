@@ -64,3 +64,34 @@ describe('rows the list keeps in the document', () => {
     await expectEventually(() => rowsInDocument(page)).toBeLessThanOrEqual(45);
   });
 });
+
+/** Run in the page: the label of the row the pointer meets at each place of the list on screen, in the first frame that shows `first` on top. */
+function placesWhenShown(first: string) {
+  const top = document.querySelector('[data-testid="row-0"]')?.getBoundingClientRect();
+  if (!top) throw new Error('no first row');
+  const places = Math.floor((innerHeight - top.top) / top.height);
+  const seenAt = (place: number) => {
+    const hit = document.elementFromPoint(40, top.top + (place + 0.5) * top.height)?.closest('[role="button"][aria-label]');
+    return hit?.getAttribute('aria-label') ?? null;
+  };
+  return new Promise<(string | null)[]>((resolve) => {
+    const look = () => {
+      if (seenAt(0) === first) resolve(Array.from({ length: places }, (_, place) => seenAt(place)));
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+describe('the rows of a search answered with fewer rows than the screen holds', () => {
+  it('are all the reader sees from the first frame that shows them: no row of the list before below them', async () => {
+    const { page } = await app.open({ storage: returning });
+    await hymnRow(page, labels[0] ?? '').waitFor();
+    const found = labels.filter((label) => label.includes('139'));
+    const seen = page.evaluate(placesWhenShown, found[0] ?? '');
+    await page.getByPlaceholder('Buscar').filter({ visible: true }).fill('139');
+    const places = await seen;
+    expect(places.length).toBeGreaterThan(found.length + 5);
+    expect(places).toEqual(places.map((_, place) => found[place] ?? null));
+  });
+});
