@@ -64,8 +64,9 @@ interface Hymnal {
   firstLabel: string;
   /** The first label the query finds (the query must not find the first label). */
   match: string;
-  /** The first label the typed query finds. */
+  /** The first label the typed query finds, and the first line of its first stanza. */
   typedMatch: string;
+  typedMatchLine: string;
   matchLine: string;
   words: Awaited<ReturnType<typeof wordsSearchCase>>;
   /** The filter's table, typed after the query (only in the shipped hymnal). */
@@ -88,6 +89,7 @@ type FigureName =
   | 'introduction'
   | 'typed'
   | 'typedLost'
+  | 'typedTap'
   | 'filter'
   | `filterStep ${number}`
   | 'tap'
@@ -212,6 +214,14 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
       );
       figures.typed = await probeValue(page, 'typedAt');
       figures.typedLost = (await page.getByPlaceholder('Buscar').first().inputValue()) === TYPED ? 0 : 1;
+      // The answer's row tapped at once: on a slow phone, still on the index the page came with, before the
+      // app has taken over (the returning visit's tap is the app's own).
+      const opened = await awaitPaint(page, `window.__bench.textSeen(${JSON.stringify(hymnal.typedMatchLine)})`);
+      await page
+        .locator(`[role="button"][aria-label=${JSON.stringify(hymnal.typedMatch)}]`)
+        .first()
+        .click();
+      figures.typedTap = (await opened()) - (await probeValue(page, 'inputAt'));
       return figures;
     }
     if (firstRun) {
@@ -232,6 +242,9 @@ async function visit(browser: Browser, target: Target, hymnal: Hymnal, rate: Rat
     }
     // The bundles split off (the stanzas) come after the first screen, which the page draws before any script runs.
     figures.transferFirstScreen = (figures.transfer ?? 0) - (figures.transferJsLater ?? 0);
+    // From here on the app's own screen: the network falls quiet while a slow phone is still starting the app,
+    // whose index the page draws before any script (a tap on that is timed in the start with a query typed at once).
+    await within(page.locator('#first-screen').waitFor({ state: 'detached', timeout: 0 }), "the app's own screen");
     figures.rowsIndex = await probeValue(page, 'rows().length');
 
     await page.evaluate(
@@ -338,6 +351,7 @@ function report(collected: Collected, hymnals: readonly Hymnal[], sizeRows: stri
   for (const rate of RATES) add('cold start, first run → introduction painted', 302, rate, 'introduction', 'ms', 'cold');
   for (const rate of RATES) add(`cold start → "${TYPED}" typed at once answered (rows painted)`, 302, rate, 'typed', 'ms');
   for (const rate of RATES) add('cold start, typed at once: typed text lost (1) or kept (0)', 302, rate, 'typedLost', 'count');
+  for (const rate of RATES) add("cold start, typed at once → the answer's row tapped → first stanza painted", 302, rate, 'typedTap', 'ms');
   const parts = {
     transfer: '',
     transferFirstScreen: ': first screen (all but the bundles split off)',
@@ -410,12 +424,14 @@ async function main() {
     const labels = entries.map(([label]) => label);
     const firstLabel = labels[0] ?? '';
     const match = labels.find((label) => searchFilter(label, QUERY)) ?? '';
+    const typedMatch = labels.find((label) => searchFilter(label, TYPED)) ?? '';
     if (searchFilter(firstLabel, QUERY) || match === '') throw new Error(`bench: "${QUERY}" must find hymns but not the first`);
     hymnals.push({
       size,
       firstLabel,
       match,
-      typedMatch: labels.find((label) => searchFilter(label, TYPED)) ?? '',
+      typedMatch,
+      typedMatchLine: firstLineOf(entries, typedMatch),
       matchLine: firstLineOf(entries, match),
       words: await wordsSearchCase(entries),
       filterSteps: size === 302 ? filterSteps(entries, QUERY) : [],
