@@ -39,7 +39,7 @@ export function BarAction({ icon, accessibilityLabel, onPress }: BarActionProps)
             <IconGlyph name={icon} size={ICON} color={fixedColors.onAppBar} />
           </div>
         </div>
-        <span className={classes.ripple} style={rippleAtRest} />
+        <span className={classes.ripple} />
       </button>
     </div>
   );
@@ -67,9 +67,6 @@ const FRAME = 1000 / 60;
 const FIRST_OPACITY = 0.5;
 const small = 'translate3d(-50%, -50%, 0) scale3d(0.1, 0.1, 0.1)';
 const grown = 'translate3d(-50%, -50%, 0) scale3d(1, 1, 1)';
-
-/** At rest the ripple is its first step, out of sight: its box stays inside the disc. */
-const rippleAtRest = { transform: small };
 
 /** The ripple under way on a button, if any: its growth, and its fade once the button is let go. */
 const ripples = new WeakMap<HTMLElement, { grow: Animation; fade?: Animation }>();
