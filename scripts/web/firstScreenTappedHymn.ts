@@ -11,6 +11,7 @@ import path from 'node:path';
 import { hymnAddresses } from '../../src/shell/hymnAddresses';
 import { HYMN_PATH_PREFIX } from '../../src/shell/pageAddresses';
 import { bundledLabels } from './appPaths';
+import { beforeRoot } from './beforeRoot';
 import type { BuildStep } from './buildStep';
 import { escapeAttribute } from './contentSecurityPolicy';
 
@@ -56,9 +57,7 @@ history.replaceState(null,'','/');document.title=title;rules(index);f.removeAttr
 
 /** The index's document with the script right after its drawn screen, which it names the later parts to. */
 export function withTappedHymn(html: string, parts: Record<string, string>): string {
-  if (!html.includes('<div id="root">')) throw new Error('tapped hymn: the index has no root element');
-  const script = `<script data-parts="${escapeAttribute(JSON.stringify(parts))}">${tappedHymnScript}</script>`;
-  return html.replace('<div id="root">', `${script}<div id="root">`);
+  return beforeRoot(html, `<script data-parts="${escapeAttribute(JSON.stringify(parts))}">${tappedHymnScript}</script>`, 'tapped hymn');
 }
 
 export const tappedHymnStep: BuildStep = {

@@ -11,6 +11,7 @@ import { keyAnswers, searchKey } from '../../src/pages/Search/searchFilter';
 import { FILTER_DELAY_MS } from '../../src/pages/Search/useSearchField';
 import { storageKeys } from '../../src/stores/storageKeys';
 import { bundledLabels } from './appPaths';
+import { beforeRoot } from './beforeRoot';
 import type { BuildStep } from './buildStep';
 
 /** The labels' file, one label a line: labels hold no line break. */
@@ -40,8 +41,7 @@ f.addEventListener('input',function(e){var q=e.target.value,my=++turn,x=f.queryS
 
 /** The index's document with the script right after its drawn screen, which it names the labels' file to. */
 export function withTypedQuery(html: string, labelsFile: string): string {
-  if (!html.includes('<div id="root">')) throw new Error('typed query: the index has no root element');
-  return html.replace('<div id="root">', `<script data-labels="/${labelsFile}">${typedQueryScript}</script><div id="root">`);
+  return beforeRoot(html, `<script data-labels="/${labelsFile}">${typedQueryScript}</script>`, 'typed query');
 }
 
 export const typedQueryStep: BuildStep = {
